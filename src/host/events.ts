@@ -34,6 +34,8 @@ export interface HostEvents {
   showProducts: AnchorRect;
   /** Shows a non-blocking alert. */
   showAlertBox: { message: string };
+  /** The language in force for the host's e-mails, once per translation pass. */
+  setEmailLanguage: { emailLanguages: string };
   /** The route planner's map and solver exist; the host may hand over accounts and visits. */
   mapRouteReady: undefined;
 }
