@@ -1,0 +1,18 @@
+/** Catalog model: the document's types and the one place for every rule that reads it. */
+export * from './types';
+export { numericValue, sameValue, allowedListHolds, isOn } from './values';
+export {
+  parsePlacement,
+  primaryPlacement,
+  extraPlacements,
+  isCategoryMain,
+  placedIn,
+  hasTypeCode,
+  TYPE_CODE,
+  type Placement,
+} from './placements';
+export { isTemplatePicture, isNeverListed, findFileByID, cutTitle } from './files';
+export { getArticles, getVisuals } from './queries';
+export { extraSettings, categoriesOf, findCategory, isProduct, isContentGroup } from './settings';
+export { ensureSubFolder, presentationFileID } from './presentations';
+export { parseCatalog, CatalogFormatError } from './parse';

@@ -1,0 +1,9 @@
+/** Script of the tab page: creates its operations and publishes them as the page's globals. */
+import { exposeOperations } from '../../host';
+import { bindActions, browserEnvironment } from '../../content';
+import { TabOperations } from './tab-operations';
+
+const operations = new TabOperations(browserEnvironment(window));
+exposeOperations(window, operations, TabOperations.entryNames);
+bindActions(document, window);
+operations.start();

@@ -1,0 +1,186 @@
+/**
+ * The tab page's markup, written at build time. Screens, tab pages and controls are generated from
+ * the tables below so that the five tab pages share one form.
+ */
+import { icon } from './icons';
+
+/** A tab page of the template: screen id, caption key, default caption, table id. */
+interface TabPage {
+  screen: string;
+  key: string;
+  caption: string;
+  table: string;
+  captionClass?: string;
+}
+
+const TAB_PAGES: readonly TabPage[] = [
+  { screen: 'pres', key: 'presentations', caption: 'Presentations', table: 'presentationTable' },
+  {
+    screen: 'publ',
+    key: 'publications',
+    caption: 'Publications',
+    table: 'table_0',
+    captionClass: 'caption-publications',
+  },
+  {
+    screen: 'bros',
+    key: 'brochures',
+    caption: 'Brochures',
+    table: 'table_1',
+    captionClass: 'caption-brochures',
+  },
+  { screen: 'surv', key: 'interactive', caption: 'Interactive', table: 'table_surv' },
+  { screen: 'vids', key: 'videos', caption: 'Videos', table: 'table_vid' },
+];
+
+/** Order of the entries in a tab page's tab column. */
+const TAB_COLUMN = ['index', 'pres', 'publ', 'surv', 'bros', 'vids'] as const;
+
+const caption = (key: string, text: string, extraClass = ''): string =>
+  `<span class="translate${extraClass ? ` ${extraClass}` : ''}" original="${key}">${text}</span>`;
+
+function captionOf(screen: string): string {
+  if (screen === 'index') return caption('home', 'Home');
+  const page = TAB_PAGES.find((p) => p.screen === screen)!;
+  return caption(page.key, page.caption, page.captionClass);
+}
+
+/** A round header button. */
+function circleButton(id: string, iconName: string, action: string, label: string, extra = ''): string {
+  return (
+    `<button id="${id}" class="circleBtn" data-action="${action}" title="${label}" aria-label="${label}"${extra}>` +
+    `${icon(iconName)}</button>`
+  );
+}
+
+/** Options of a bottom-bar button. */
+interface BarOptions {
+  hidden?: boolean;
+  cls?: string;
+  attrs?: string;
+}
+
+/** A bottom-bar button. */
+function barButton(id: string, iconName: string, action: string, label: string, o: BarOptions = {}): string {
+  const cls = o.cls ? `barBtn ${o.cls}` : 'barBtn';
+  return (
+    `<button id="${id}" class="${cls}" data-action="${action}" aria-label="${label}"` +
+    `${o.hidden ? ' hidden' : ''}${o.attrs ?? ''}>${icon(iconName)}<span class="barLabel">${label}</span></button>`
+  );
+}
+
+/** A content icon of the home screen with its new-count badge. */
+function homeIcon(screen: string, iconName: string, badge: string): string {
+  return (
+    `<button class="homeIcon" data-action="gotoPage" data-arg="${screen}">` +
+    `<span class="homeIconArt">${icon(iconName)}</span>` +
+    `<span class="homeIconCaption">${captionOf(screen)}</span>` +
+    `<span id="${badge}" class="badge" hidden>0</span></button>`
+  );
+}
+
+function tabPage(page: TabPage): string {
+  const column = TAB_COLUMN.map(
+    (s) =>
+      `<li><button class="tabEntry${s === page.screen ? ' current' : ''}" data-action="gotoPage" data-arg="${s}">` +
+      `${captionOf(s)}</button></li>`,
+  ).join('');
+  return `
+  <section id="${page.screen}" class="screen tabPage" hidden>
+    <div class="tabHeader">
+      <form class="searchForm" data-page="${page.screen}" onsubmit="return false">
+        <input class="searchField" type="search" placeholder="Search" autocomplete="off" data-page="${page.screen}">
+        <button type="submit" class="searchButton">${caption('search', 'Search')}</button>
+      </form>
+      <a class="searchLink" href="#" data-action="sendSearch" data-arg="${page.screen}">${caption('search', 'Search')}</a>
+      <a class="sortLink" href="#" data-action="changeSort" data-arg="${page.screen}">${caption('sort', 'Sort')}</a>
+    </div>
+    <nav class="tabColumn">
+      <ul>${column}</ul>
+      <button class="categoryEntry" data-action="changeProductTwo"></button>
+    </nav>
+    <div class="tableArea"><table id="${page.table}" class="contentTable"><tbody></tbody></table></div>
+  </section>`;
+}
+
+const TOUR = {
+  welcome: 'Welcome! This short tour shows you around the app.',
+  help: 'Tap here at any time to see this tour again.',
+  category: 'Choose the product whose content you want to show.',
+  content: 'Your content, by kind: tap an icon to open its list. Badges count new files.',
+  start: 'Start a meeting with a customer here, and stop it when you are done.',
+  send: 'Send documents to your customer by e-mail.',
+  slides: 'Build your own slide sets from the presentations.',
+  favorites: 'Open the files you marked as favourites.',
+};
+
+const tour = (step: number, text: string): string => ` data-tour-step="${step}" data-tour-text="${text}"`;
+
+/** The whole page. */
+export function renderTabPage(): string {
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=1024, initial-scale=1, maximum-scale=1, user-scalable=no">
+<meta name="format-detection" content="telephone=no">
+<title>Content</title>
+<link rel="stylesheet" href="css/driver.css">
+<link rel="stylesheet" href="css/style.css">
+</head>
+<body>
+<div id="app">
+  <header id="header">
+    <button id="logoArea" data-action="gotoPage" data-arg="index" aria-label="Home"><img id="logo" src="images/logo.png" alt=""></button>
+    <button id="categoryBtn"${tour(3, TOUR.category)} data-action="changeProduct"><span class="category-name"></span>${icon('chevron')}</button>
+    <nav id="headerButtons">
+      ${circleButton('startBtn', 'start', 'startStopDetailing', 'Start')}
+      ${circleButton('planningBtn', 'planning', 'startPreCallF', 'Planning')}
+      ${circleButton('filterBtn', 'filter', 'startPreCallF', 'Filter', ' hidden')}
+      ${circleButton('sendDocsBtn', 'send', 'sendDocs', 'Send documents')}
+      <span class="statusWrap">${circleButton('syncBtn', 'sync', 'launchStatusWindow', 'Sync and status')}<span id="statusBadge" class="badge" hidden>0</span></span>
+      ${circleButton('supportBtn', 'support', 'launchSupport', 'Support')}
+      ${circleButton('quitBtn', 'quit', 'quitApp', 'Quit')}
+    </nav>
+    <button id="helpBtn" class="storeOnly" hidden data-action="startTour" aria-label="Help"${tour(2, TOUR.help)}>${icon('help')}</button>
+  </header>
+
+  <section id="index" class="screen">
+    <div id="welcome">
+      <h1 id="welcomeHeading"${tour(1, TOUR.welcome)}>Welcome</h1>
+      <p>Choose a product, then open its presentations, publications, brochures, interactive content and videos.</p>
+    </div>
+    <div id="contentArea"${tour(4, TOUR.content)}>
+      ${homeIcon('pres', 'presentations', 'presNewCount')}
+      ${homeIcon('publ', 'publications', 'publNewCount')}
+      <div class="homePicture" id="homeSlot2"><img id="homePicture2" alt=""></div>
+      <div class="homePicture slideshow" id="homeSlideshow">
+        <img id="homePicture3" alt=""><img id="homePicture4" alt=""><img id="homePicture5" alt="">
+      </div>
+      ${homeIcon('bros', 'brochures', 'brosNewCount')}
+      ${homeIcon('surv', 'interactive', 'repoNewCount')}
+      ${homeIcon('vids', 'videos', 'vidNewCount')}
+      <div class="homePicture" id="homeSlot1"><img id="homePicture1" alt=""></div>
+    </div>
+  </section>
+${TAB_PAGES.map(tabPage).join('\n')}
+
+  <footer id="bottomBar">
+    <div class="slot">
+      ${barButton('startBtnTwo', 'start', 'startStopDetailing', 'Start', { hidden: true, attrs: tour(5, TOUR.start) })}
+      <span class="badgeWrap">${barButton('chatterBtn', 'chatter', 'showChatter', 'Chatter')}<span id="chatterBadge" class="badge" hidden>0</span></span>
+    </div>
+    <div class="slot">
+      ${barButton('syncBtnTwo', 'sync', 'launchStatusWindowTwo', 'Sync', { hidden: true, cls: 'notForStore' })}
+      ${barButton('sendDocsStoreBtn', 'send', 'sendDocs', 'Send', { hidden: true, cls: 'storeOnly', attrs: tour(6, TOUR.send) })}
+      <span class="badgeWrap">${barButton('todoBtn', 'todo', 'showTodos', 'To-dos')}<span id="todoBadge" class="badge" hidden>0</span></span>
+    </div>
+    <div class="slot">${barButton('slideSetBtn', 'slides', 'showEditPresentationSelector', 'Slide sets', { attrs: tour(7, TOUR.slides) })}</div>
+    <div class="slot">${barButton('favoritesBtn', 'favorites', 'showFavorites', 'Favourites', { attrs: tour(8, TOUR.favorites) })}</div>
+  </footer>
+</div>
+<script src="js/index.js"></script>
+</body>
+</html>
+`;
+}

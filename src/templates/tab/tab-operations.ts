@@ -1,0 +1,181 @@
+/**
+ * The tab template's operations: its first selection, its category selection with header buttons,
+ * logo and tour, the category chooser buttons and the missing-thumbnail check.
+ */
+import { findCategory, isContentGroup, isOn, isProduct, sameValue, type NumberLike } from '../../catalog';
+import { SharedOperations, each, mainNavKey, setShown, setText } from '../../content';
+import { categoryLogoURL, cutCategoryName, logoDisplaySize } from './logo';
+import { runTour } from './tour';
+import type { TabTemplateEntryFunctions } from './entry-functions';
+
+/** Anchor of the host's category chooser for the header button and for a tab column entry. */
+export const PRODUCT_ANCHORS = {
+  header: { xPos: 270, yPos: 76, widthV: 120, heightV: 20 },
+  tabColumn: { xPos: 110, yPos: 540, widthV: 120, heightV: 20 },
+} as const;
+
+/** Delay after which thumbnails that still failed are hidden. */
+export const MISSING_THUMB_HIDE_MS = 1000;
+
+/** Storage key that records that the tour has been shown once. */
+export const HAS_SHOWN_HELP = 'hasShownHelp';
+
+export class TabOperations extends SharedOperations implements TabTemplateEntryFunctions {
+  /** Names published as globals on the page. */
+  static readonly entryNames = [
+    'gotJSON',
+    'setMainNav',
+    'getMainNavID',
+    'getCategoryLogoURL',
+    'getArticles',
+    'getArticlesAsString',
+    'getVisuals',
+    'askJSON',
+    'changeProduct',
+    'changeProductTwo',
+    'startTour',
+    'loadContent',
+  ] as const satisfies readonly (keyof TabTemplateEntryFunctions)[];
+
+  override showUI(): void {
+    const categories = this.categories;
+    if (categories.length === 0) {
+      setShown(this.env.doc, '#categoryBtn', false);
+      this.env.bridge.send('uiReady', {});
+      this.handleMissingThumbs();
+      return;
+    }
+    const stored = this.getMainNavID();
+    const found = stored !== null && categories.some((c) => sameValue(c.ID, stored) && isProduct(c));
+    try {
+      this.showGroupCaptions();
+    } catch {
+      // Captions are cosmetic; the selection goes ahead without them.
+    }
+    this.setMainNav(found ? stored : categories[0]!.ID);
+  }
+
+  /** Publications and Brochures captions from the "pdf" content groups (even ID / odd ID). */
+  private showGroupCaptions(): void {
+    for (const c of this.categories) {
+      if (!isContentGroup(c) || c.relatedType !== 'pdf') continue;
+      const caption = this.localisation.lookup(String(c.name));
+      const even = Number(c.ID) % 2 === 0;
+      setText(this.env.doc, even ? '.caption-publications' : '.caption-brochures', caption);
+    }
+  }
+
+  override setMainNav(id: NumberLike): void {
+    const { doc, storage, bridge } = this.env;
+    try {
+      this.checkMandatorySurvey();
+    } catch {
+      // The lead form must never block a selection.
+    }
+    this.applyCRMButtons();
+    this.applyAppStoreMode();
+
+    this.currentMainNav = id;
+    const category = findCategory(this.serverJSON, id);
+    if (category) {
+      this.currentCategory = category;
+      if (category.name !== undefined && category.name !== null && category.name !== '') {
+        const name = cutCategoryName(this.localisation.lookup(String(category.name)));
+        setText(doc, '#categoryBtn .category-name', name.toUpperCase());
+        setText(doc, '.categoryEntry', name);
+      }
+    }
+    storage.setItem(mainNavKey(this.appID), String(id));
+    bridge.send('setCategory', { category: JSON.stringify(this.currentCategory) });
+    this.showLogo(id, isOn(category?.hasLogo));
+
+    if (this.isFirstLoad) {
+      this.isFirstLoad = false;
+      bridge.send('uiReady', {});
+      this.handleMissingThumbs();
+    } else {
+      this.loadContent();
+      bridge.send('loadPresentationsFromDB', {});
+    }
+
+    if (this.appStore && storage.getItem(HAS_SHOWN_HELP) === null) {
+      storage.setItem(HAS_SHOWN_HELP, 'true');
+      this.startTour();
+    }
+  }
+
+  /**
+   * Mandatory lead-form check, run first at every category selection. The lead form's own
+   * operations replace this; until then there is no form to open.
+   */
+  checkMandatorySurvey(): void {}
+
+  /** Planning, chatter and to-do buttons with a CRM; a second start and sync button without. */
+  private applyCRMButtons(): void {
+    const doc = this.env.doc;
+    const noCRM = this.noCRM;
+    setShown(doc, '#planningBtn, #chatterBtn, #todoBtn', !noCRM);
+    setShown(doc, '#startBtnTwo, #syncBtnTwo', noCRM);
+    each(doc, '.circleBtn', (el) => el.classList.toggle('nocrm', noCRM));
+  }
+
+  /** App-store mode shows store-only elements and hides the header row; otherwise they go. */
+  private applyAppStoreMode(): void {
+    const doc = this.env.doc;
+    if (this.appStore) {
+      setShown(doc, '#headerButtons, .notForStore', false);
+      setShown(doc, '.storeOnly', true);
+      doc.body.classList.add('appstore');
+    } else {
+      each(doc, '.storeOnly', (el) => el.remove());
+      doc.body.classList.remove('appstore');
+    }
+  }
+
+  /** Shows the category's logo, sized once it has loaded; a logo that fails keeps the old size. */
+  private showLogo(id: NumberLike, hasOwnLogo: boolean): void {
+    const logo = this.env.doc.getElementById('logo') as HTMLImageElement | null;
+    if (!logo) return;
+    logo.onload = () => {
+      const size = logoDisplaySize(logo.naturalWidth, logo.naturalHeight);
+      logo.style.width = `${size.width}px`;
+      logo.style.height = `${size.height}px`;
+    };
+    logo.src = categoryLogoURL(this.documentPath, id, hasOwnLogo);
+  }
+
+  /**
+   * Thumbnails that failed to load are looked up beside the template instead of in the content
+   * folder; those that still fail are hidden a second later.
+   */
+  handleMissingThumbs(): void {
+    const thumbs = () => Array.from(this.env.doc.querySelectorAll<HTMLImageElement>('img.contentThumb'));
+    let missing = 0;
+    for (const img of thumbs()) {
+      const src = img.getAttribute('src') ?? '';
+      if (img.naturalWidth !== 0 || src.includes('../')) continue;
+      const cut = src.lastIndexOf('//');
+      img.src = `../${cut >= 0 ? src.slice(cut + 2) : src}`;
+      missing++;
+    }
+    if (missing === 0) return;
+    this.env.win.setTimeout(() => {
+      for (const img of thumbs()) if (img.naturalWidth === 0) img.style.display = 'none';
+    }, MISSING_THUMB_HIDE_MS);
+  }
+
+  /** Opens the host's category chooser under the header button. */
+  changeProduct(): void {
+    this.env.bridge.send('showProducts', { ...PRODUCT_ANCHORS.header });
+  }
+
+  /** Opens the host's category chooser beside the tab column's category entry. */
+  changeProductTwo(): void {
+    this.env.bridge.send('showProducts', { ...PRODUCT_ANCHORS.tabColumn });
+  }
+
+  /** Starts the guided tour over the page's marked elements. */
+  startTour(): void {
+    runTour(this.env.doc);
+  }
+}
