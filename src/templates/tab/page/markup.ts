@@ -153,14 +153,14 @@ export function renderTabPage(): string {
     <div id="contentArea"${tour(4, TOUR.content)}>
       ${homeIcon('pres', 'presentations', 'presNewCount')}
       ${homeIcon('publ', 'publications', 'publNewCount')}
-      <div class="homePicture" id="homeSlot2"><img id="homePicture2" alt=""></div>
+      <div class="homePicture" id="homeSlot2"><img id="homePicture2" src="images/img-2.png" alt=""></div>
       <div class="homePicture slideshow" id="homeSlideshow">
-        <img id="homePicture3" alt=""><img id="homePicture4" alt=""><img id="homePicture5" alt="">
+        <img id="homePicture3" src="images/img-3.png" alt=""><img id="homePicture4" src="images/img-4.png" alt=""><img id="homePicture5" src="images/img-5.png" alt="">
       </div>
       ${homeIcon('bros', 'brochures', 'brosNewCount')}
       ${homeIcon('surv', 'interactive', 'repoNewCount')}
       ${homeIcon('vids', 'videos', 'vidNewCount')}
-      <div class="homePicture" id="homeSlot1"><img id="homePicture1" alt=""></div>
+      <div class="homePicture" id="homeSlot1"><img id="homePicture1" src="images/img-1.png" alt=""></div>
     </div>
   </section>
 ${TAB_PAGES.map(tabPage).join('\n')}

@@ -1,0 +1,10 @@
+/** Sample data of the emulator: catalog, presentations, visit, pictures, and a large catalog. */
+export {
+  sampleCatalog,
+  sampleProducts,
+  samplePresentations,
+  sampleVisit,
+  SAMPLE_TEMPLATE_ID,
+} from './catalog';
+export { writeSamplePictures, MISSING_THUMBS } from './pictures';
+export { largeCatalog } from './large-catalog';

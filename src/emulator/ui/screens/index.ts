@@ -1,0 +1,6 @@
+/** The emulator's screens, in the order of its tabs. */
+import { tabTemplateScreen } from './tab-template';
+import type { EmulatorScreen } from './types';
+
+export const SCREENS: readonly EmulatorScreen[] = [tabTemplateScreen];
+export type { EmulatorScreen, ScreenContext, SampleData } from './types';
