@@ -142,7 +142,7 @@ export abstract class SharedOperations {
    */
   protected showWelcomeMarkup(markup: unknown): void {
     if (typeof markup !== 'string' || markup === '') return;
-    const panel = this.env.doc.getElementById('welcomeText');
+    const panel = this.env.doc.getElementById('welcome');
     if (panel) panel.innerHTML = markup;
   }
 

@@ -26,6 +26,10 @@ export interface TabTemplateEntryFunctions {
   changeProduct(): void;
   /** Opens the host's category chooser beside a tab page's category entry. */
   changeProductTwo(): void;
+  /** First category selection after an intake (runs by itself 5 ms after `gotJSON`). */
+  showUI(): void;
+  /** Retries thumbnails that failed to load beside the template, and hides those that fail again. */
+  handleMissingThumbs(): void;
   /** Starts the guided tour. */
   startTour(): void;
   /** Lists the chosen category's content; `page` is not used, `phrase` is an optional search phrase. */

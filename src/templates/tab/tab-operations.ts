@@ -33,6 +33,8 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
     'askJSON',
     'changeProduct',
     'changeProductTwo',
+    'showUI',
+    'handleMissingThumbs',
     'startTour',
     'loadContent',
   ] as const satisfies readonly (keyof TabTemplateEntryFunctions)[];

@@ -1,0 +1,185 @@
+import { describe, expect, it } from 'vitest';
+import { sampleCatalog } from '../../src/emulator/sample';
+import { contentPath, useBrowser, type HostedPage } from './support/emulator';
+
+const TAB = '/interface_1/index.html';
+const fixture = useBrowser();
+
+/** Answers "askJSON" with `catalog` and waits for the first selection. */
+async function handOver(tab: HostedPage, catalog: unknown): Promise<void> {
+  await tab.waitForEvent('askJSON');
+  await tab.call('gotJSON', JSON.stringify(catalog), contentPath(fixture));
+}
+
+describe('tab page start-up', () => {
+  it('asks for the catalog 500 ms after load and reports the first selection', async () => {
+    const tab = await fixture.open(TAB);
+    const ask = await tab.waitForEvent('askJSON');
+    const loadedAt = await tab.page.evaluate(() => (window as unknown as { __loadedAt: number }).__loadedAt);
+    expect(ask.payload).toEqual({});
+    expect(ask.at - loadedAt).toBeGreaterThanOrEqual(495);
+
+    // The host's call returns before any selection event.
+    const sentDuringCall = await tab.page.evaluate(
+      ([text, path]) => {
+        const w = window as unknown as { gotJSON(t: string, p: string): void; __events: { event: string }[] };
+        w.gotJSON(text!, path!);
+        return w.__events.map((e) => e.event);
+      },
+      [JSON.stringify(sampleCatalog()), contentPath(fixture)],
+    );
+    expect(sentDuringCall).toEqual(['askJSON', 'setEmailLanguage']);
+    await tab.waitForEvent('uiReady');
+    const events = await tab.events();
+    expect(events.map((e) => e.event)).toEqual(['askJSON', 'setEmailLanguage', 'setCategory', 'uiReady']);
+    expect(JSON.parse(String(events[2]!.payload!.category))).toMatchObject({
+      ID: 12,
+      name: 'Cardiola',
+      hasLogo: 1,
+    });
+
+    const header = tab.page.locator('#categoryBtn');
+    await expect.poll(() => header.textContent()).toContain('CARDIOLA');
+    expect(await tab.call('getMainNavID')).toBe('12');
+    expect(await tab.call('getCategoryLogoURL')).toBe(`${contentPath(fixture)}images/12_logo.png`);
+    // The 380 × 100 logo is shown at half size.
+    await expect
+      .poll(() => tab.page.locator('#logo').evaluate((img) => [img.clientWidth, img.clientHeight]))
+      .toEqual([190, 50]);
+  });
+
+  it('a later catalog relists and asks for presentations without a second "uiReady"', async () => {
+    const tab = await fixture.open(TAB);
+    await handOver(tab, sampleCatalog());
+    await tab.waitForEvent('uiReady');
+    await tab.clearEvents();
+    await tab.call('gotJSON', JSON.stringify(sampleCatalog()), contentPath(fixture));
+    await tab.waitForEvent('loadPresentationsFromDB');
+    expect(await tab.names()).toEqual(['setEmailLanguage', 'setCategory', 'loadPresentationsFromDB']);
+  });
+
+  it('reports a broken catalog as "Error" and keeps showing the catalog it had', async () => {
+    const tab = await fixture.open(TAB);
+    await handOver(tab, sampleCatalog());
+    await tab.waitForEvent('uiReady');
+    const articles = await tab.call('getArticlesAsString');
+    await tab.clearEvents();
+
+    await tab.call('gotJSON', '{"appID": 86, "files": [', contentPath(fixture));
+    await tab.call('gotJSON', JSON.stringify({ appID: 86 }), contentPath(fixture));
+    await tab.page.waitForTimeout(50);
+    const events = await tab.events();
+    expect(events.map((e) => e.event)).toEqual(['Error', 'Error']);
+    expect(events.map((e) => e.payload!.step)).toEqual(['parse', 'files']);
+    expect(await tab.call('getArticlesAsString')).toBe(articles);
+    expect(await tab.page.locator('#categoryBtn').textContent()).toContain('CARDIOLA');
+  });
+
+  it('a broken first catalog fires "Error" and no "uiReady"', async () => {
+    const tab = await fixture.open(TAB);
+    await handOver(tab, 'not a catalog');
+    await tab.call('gotJSON', 'not JSON at all', contentPath(fixture));
+    await tab.page.waitForTimeout(50);
+    expect(await tab.names()).toEqual(['askJSON', 'Error', 'Error']);
+  });
+
+  it('selects the stored category again after a restart', async () => {
+    const tab = await fixture.open(TAB);
+    await handOver(tab, sampleCatalog());
+    await tab.waitForEvent('uiReady');
+    await tab.call('setMainNav', 14);
+    await tab.page.reload();
+    await handOver(tab, sampleCatalog());
+    const selected = await tab.waitForEvent('setCategory');
+    expect(JSON.parse(String(selected.payload!.category)).ID).toBe(14);
+    // Its own logo fits the logo area and keeps its natural size.
+    await expect
+      .poll(() => tab.page.locator('#logo').evaluate((img) => [img.clientWidth, img.clientHeight]))
+      .toEqual([180, 60]);
+  });
+
+  it('"showProducts" carries the anchor of the control that was tapped', async () => {
+    const tab = await fixture.open(TAB);
+    await handOver(tab, sampleCatalog());
+    await tab.waitForEvent('uiReady');
+    await tab.page.click('#categoryBtn');
+    await tab.page.evaluate(() => (window as unknown as { changeProductTwo(): void }).changeProductTwo());
+    const shown = (await tab.events()).filter((e) => e.event === 'showProducts').map((e) => e.payload);
+    expect(shown).toEqual([
+      { xPos: 270, yPos: 76, widthV: 120, heightV: 20 },
+      { xPos: 110, yPos: 540, widthV: 120, heightV: 20 },
+    ]);
+  });
+});
+
+describe('app-store mode', () => {
+  it('starts the guided tour by itself once, and again from the help button', async () => {
+    const catalog = sampleCatalog({ config: { appStore: true } });
+    const tab = await fixture.open(TAB);
+    await handOver(tab, catalog);
+    const popover = tab.page.locator('.driver-popover');
+    await expect.poll(() => popover.isVisible()).toBe(true);
+    expect(await popover.textContent()).toContain('Welcome');
+    expect(await tab.page.evaluate(() => localStorage.getItem('hasShownHelp'))).toBe('true');
+
+    await tab.page.reload();
+    await handOver(tab, catalog);
+    await tab.waitForEvent('uiReady');
+    await tab.page.waitForTimeout(300);
+    expect(await popover.isVisible()).toBe(false);
+
+    await tab.page.click('#helpBtn');
+    await expect.poll(() => popover.isVisible()).toBe(true);
+  });
+});
+
+describe('page services', () => {
+  it('retries a missing thumbnail beside the template and hides it when that fails too', async () => {
+    const tab = await fixture.open(TAB);
+    await handOver(tab, sampleCatalog());
+    await tab.waitForEvent('uiReady');
+    const base = contentPath(fixture);
+    await tab.page.evaluate(async (folder) => {
+      const add = (src: string) =>
+        new Promise<void>((done) => {
+          const img = document.createElement('img');
+          img.className = 'contentThumb';
+          img.onload = img.onerror = () => done();
+          img.src = src;
+          document.body.append(img);
+        });
+      await Promise.all([add(`${folder}/thumbs/7.png`), add(`${folder}/thumbs/1001.png`)]);
+    }, base);
+    await tab.call('handleMissingThumbs');
+    const thumbs = tab.page.locator('img.contentThumb');
+    expect(await thumbs.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
+      '../thumbs/7.png',
+      `${base}/thumbs/1001.png`,
+    ]);
+    await tab.page.waitForTimeout(1100);
+    expect(await thumbs.evaluateAll((imgs) => imgs.map((i) => (i as HTMLElement).style.display))).toEqual([
+      'none',
+      '',
+    ]);
+  });
+
+  it('a tap outside a text field disables the text fields for 100 ms; a tap on a field does not', async () => {
+    const tab = await fixture.open(TAB);
+    await handOver(tab, sampleCatalog());
+    await tab.waitForEvent('uiReady');
+    const disabledAfterTap = (selector: string) =>
+      tab.page.evaluate(async (sel) => {
+        const field = document.querySelector<HTMLInputElement>('input.searchField')!;
+        const target = document.querySelector(sel)!;
+        const states: boolean[] = [];
+        target.addEventListener('click', () => states.push(field.disabled), { once: true });
+        target.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+        target.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        await new Promise((r) => setTimeout(r, 150));
+        states.push(field.disabled);
+        return states;
+      }, selector);
+    expect(await disabledAfterTap('#welcomeHeading')).toEqual([true, false]);
+    expect(await disabledAfterTap('input.searchField')).toEqual([false, false]);
+  });
+});
