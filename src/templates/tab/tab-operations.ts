@@ -5,6 +5,7 @@
 import { findCategory, isContentGroup, isOn, isProduct, sameValue, type NumberLike } from '../../catalog';
 import { SharedOperations, each, mainNavKey, setShown, setText } from '../../content';
 import { categoryLogoURL, cutCategoryName, logoDisplaySize } from './logo';
+import { startSlideshow } from './slideshow';
 import { runTour } from './tour';
 import type { TabTemplateEntryFunctions } from './entry-functions';
 
@@ -38,6 +39,12 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
     'startTour',
     'loadContent',
   ] as const satisfies readonly (keyof TabTemplateEntryFunctions)[];
+
+  /** Prepares the home slideshow as soon as the page structure is ready. */
+  protected override prepareScreens(): void {
+    const slideshow = this.env.doc.getElementById('homeSlideshow');
+    if (slideshow) startSlideshow(slideshow, this.env.win);
+  }
 
   override showUI(): void {
     const categories = this.categories;

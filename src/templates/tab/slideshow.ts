@@ -1,0 +1,21 @@
+/** The home screen's slideshow of picture slots 3, 4 and 5: the next picture every 2000 ms. */
+
+/** Time each picture stays. */
+export const SLIDE_MS = 2000;
+
+/** Starts the slideshow in `container` (its `img` children); returns a function that stops it. */
+export function startSlideshow(
+  container: Element,
+  win: Pick<Window, 'setInterval' | 'clearInterval'>,
+): () => void {
+  let index = 0;
+  const pictures = () => Array.from(container.querySelectorAll('img'));
+  const show = () => pictures().forEach((img, i) => img.classList.toggle('current', i === index));
+  show();
+  const timer = win.setInterval(() => {
+    const count = pictures().length;
+    index = count ? (index + 1) % count : 0;
+    show();
+  }, SLIDE_MS);
+  return () => win.clearInterval(timer);
+}
