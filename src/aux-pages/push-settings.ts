@@ -1,0 +1,99 @@
+/**
+ * The settings of `airshipconfig.properties`, the file that the host's push-notification component
+ * reads: each key with the form its value must have, the build setting (environment variable) it
+ * comes from, and its value when that is not set.
+ */
+
+/** The form that a value must have. */
+export interface ValueForm {
+  /** The form in words, for messages and the host guide. */
+  description: string;
+  pattern: RegExp;
+}
+
+/** The six log levels of the push component. */
+export const LOG_LEVELS = ['VERBOSE', 'DEBUG', 'INFO', 'WARN', 'ERROR', 'ASSERT'] as const;
+
+/** The forms of the push settings. */
+export const FORMS = {
+  credential: {
+    description: '22 characters of letters, digits, "-" and "_"',
+    pattern: /^[A-Za-z0-9_-]{22}$/,
+  },
+  flag: { description: '"true" or "false"', pattern: /^(true|false)$/ },
+  logLevel: {
+    description: `one of ${LOG_LEVELS.map((l) => `"${l}"`).join(', ')}`,
+    pattern: new RegExp(`^(${LOG_LEVELS.join('|')})$`),
+  },
+  sender: { description: '13 decimal digits', pattern: /^[0-9]{13}$/ },
+  colour: { description: '"#" and six hexadecimal digits', pattern: /^#[0-9A-Fa-f]{6}$/ },
+} satisfies Record<string, ValueForm>;
+
+/** One active setting of the file. */
+export interface PushSetting {
+  key: string;
+  /** The environment variable that supplies the value at build time. */
+  env: string;
+  form: ValueForm;
+  /** Value when the variable is not set; credentials have none (they are deployment values). */
+  fallback?: string;
+  /** A credential: never printed, never kept in the repository. */
+  secret: boolean;
+}
+
+/** The active settings, in the order the file lists them. */
+export const PUSH_SETTINGS: readonly PushSetting[] = [
+  { key: 'developmentAppKey', env: 'PUSH_DEVELOPMENT_APP_KEY', form: FORMS.credential, secret: true },
+  { key: 'developmentAppSecret', env: 'PUSH_DEVELOPMENT_APP_SECRET', form: FORMS.credential, secret: true },
+  { key: 'productionAppKey', env: 'PUSH_PRODUCTION_APP_KEY', form: FORMS.credential, secret: true },
+  { key: 'productionAppSecret', env: 'PUSH_PRODUCTION_APP_SECRET', form: FORMS.credential, secret: true },
+  { key: 'inProduction', env: 'PUSH_IN_PRODUCTION', form: FORMS.flag, fallback: 'false', secret: false },
+  {
+    key: 'developmentLogLevel',
+    env: 'PUSH_DEVELOPMENT_LOG_LEVEL',
+    form: FORMS.logLevel,
+    fallback: 'DEBUG',
+    secret: false,
+  },
+  {
+    key: 'productionLogLevel',
+    env: 'PUSH_PRODUCTION_LOG_LEVEL',
+    form: FORMS.logLevel,
+    fallback: 'ERROR',
+    secret: false,
+  },
+  { key: 'gcmSender', env: 'PUSH_GCM_SENDER', form: FORMS.sender, secret: true },
+  {
+    key: 'notificationAccentColor',
+    env: 'PUSH_NOTIFICATION_ACCENT_COLOR',
+    form: FORMS.colour,
+    fallback: '#3F51B5',
+    secret: false,
+  },
+];
+
+/** Settings that the package keeps turned off: written as comment lines naming their value. */
+export const OFF_SETTINGS: readonly { key: string; value: string }[] = [
+  { key: 'notificationIcon', value: 'ic_notification' },
+  { key: 'notificationChannel', value: 'customChannel' },
+];
+
+/**
+ * Stand-ins for the deployment values on a machine without them: obviously not real, yet of the
+ * right form, so the file still passes every check and the host's component still starts.
+ */
+export const PLACEHOLDERS: Readonly<Record<string, string>> = {
+  developmentAppKey: 'PLACEHOLDER_DEV_KEY_00',
+  developmentAppSecret: 'PLACEHOLDER_DEV_SECRET',
+  productionAppKey: 'PLACEHOLDER_PRD_KEY_00',
+  productionAppSecret: 'PLACEHOLDER_PRD_SECRET',
+  gcmSender: '0000000000000',
+};
+
+/** Describes what is wrong with `value` for `setting`, or returns null when it has the setting's form. */
+export function formProblem(setting: PushSetting, value: string): string | null {
+  if (setting.form.pattern.test(value)) return null;
+  // A credential's value is never repeated, not even in an error message.
+  const got = setting.secret ? `got ${value.length} characters` : `got "${value}"`;
+  return `${setting.key} (build setting ${setting.env}) must be ${setting.form.description}; ${got}`;
+}
