@@ -26,13 +26,19 @@ export function writeTopLevelPages(distDir: string): void {
 
 /**
  * Writes the push configuration from `env` into `distDir` after checking it, read back as the push
- * component will read it. `log` hears whether placeholders were written, never a value.
+ * component will read it. `log` hears whether placeholders were written, never a value; `write`
+ * stores the file (tests hand in their own).
  */
-export function writePushConfig(distDir: string, env: BuildEnv, log: (line: string) => void): void {
+export function writePushConfig(
+  distDir: string,
+  env: BuildEnv,
+  log: (line: string) => void,
+  write: (path: string, text: string) => void = writeFileSync,
+): void {
   const config = pushConfigFromEnv(env);
   const text = pushConfigText(config);
   readPushConfig(text);
-  writeFileSync(join(distDir, PUSH_CONFIG_FILE), text);
+  write(join(distDir, PUSH_CONFIG_FILE), text);
   log(
     config.placeholders
       ? `${PUSH_CONFIG_FILE}: no push credentials in the environment, wrote PLACEHOLDER values ` +
