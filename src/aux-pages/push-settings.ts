@@ -37,19 +37,53 @@ export interface PushSetting {
   form: ValueForm;
   /** Value when the variable is not set; credentials have none (they are deployment values). */
   fallback?: string;
-  /** A credential: never printed, never kept in the repository. */
+  /** A deployment value: never printed, never kept in the repository. */
   secret: boolean;
+  /** What the push component does with it. */
+  meaning: string;
 }
 
 /** The active settings, in the order the file lists them. */
 export const PUSH_SETTINGS: readonly PushSetting[] = [
-  { key: 'developmentAppKey', env: 'PUSH_DEVELOPMENT_APP_KEY', form: FORMS.credential, secret: true },
-  { key: 'developmentAppSecret', env: 'PUSH_DEVELOPMENT_APP_SECRET', form: FORMS.credential, secret: true },
-  { key: 'productionAppKey', env: 'PUSH_PRODUCTION_APP_KEY', form: FORMS.credential, secret: true },
-  { key: 'productionAppSecret', env: 'PUSH_PRODUCTION_APP_SECRET', form: FORMS.credential, secret: true },
-  { key: 'inProduction', env: 'PUSH_IN_PRODUCTION', form: FORMS.flag, fallback: 'false', secret: false },
+  {
+    key: 'developmentAppKey',
+    meaning: 'app key of the push service while inProduction is false',
+    env: 'PUSH_DEVELOPMENT_APP_KEY',
+    form: FORMS.credential,
+    secret: true,
+  },
+  {
+    key: 'developmentAppSecret',
+    meaning: 'app secret paired with the development app key',
+    env: 'PUSH_DEVELOPMENT_APP_SECRET',
+    form: FORMS.credential,
+    secret: true,
+  },
+  {
+    key: 'productionAppKey',
+    meaning: 'app key of the push service while inProduction is true',
+    env: 'PUSH_PRODUCTION_APP_KEY',
+    form: FORMS.credential,
+    secret: true,
+  },
+  {
+    key: 'productionAppSecret',
+    meaning: 'app secret paired with the production app key',
+    env: 'PUSH_PRODUCTION_APP_SECRET',
+    form: FORMS.credential,
+    secret: true,
+  },
+  {
+    key: 'inProduction',
+    meaning: 'which pair applies: false the development pair, true the production pair (app store builds)',
+    env: 'PUSH_IN_PRODUCTION',
+    form: FORMS.flag,
+    fallback: 'false',
+    secret: false,
+  },
   {
     key: 'developmentLogLevel',
+    meaning: 'log level of the push component with the development pair',
     env: 'PUSH_DEVELOPMENT_LOG_LEVEL',
     form: FORMS.logLevel,
     fallback: 'DEBUG',
@@ -57,14 +91,22 @@ export const PUSH_SETTINGS: readonly PushSetting[] = [
   },
   {
     key: 'productionLogLevel',
+    meaning: 'log level of the push component with the production pair',
     env: 'PUSH_PRODUCTION_LOG_LEVEL',
     form: FORMS.logLevel,
     fallback: 'ERROR',
     secret: false,
   },
-  { key: 'gcmSender', env: 'PUSH_GCM_SENDER', form: FORMS.sender, secret: true },
+  {
+    key: 'gcmSender',
+    meaning: 'sender ID of the cloud messaging project',
+    env: 'PUSH_GCM_SENDER',
+    form: FORMS.sender,
+    secret: true,
+  },
   {
     key: 'notificationAccentColor',
+    meaning: 'accent colour of notifications',
     env: 'PUSH_NOTIFICATION_ACCENT_COLOR',
     form: FORMS.colour,
     fallback: '#3F51B5',
@@ -73,9 +115,9 @@ export const PUSH_SETTINGS: readonly PushSetting[] = [
 ];
 
 /** Settings that the package keeps turned off: written as comment lines naming their value. */
-export const OFF_SETTINGS: readonly { key: string; value: string }[] = [
-  { key: 'notificationIcon', value: 'ic_notification' },
-  { key: 'notificationChannel', value: 'customChannel' },
+export const OFF_SETTINGS: readonly { key: string; value: string; meaning: string }[] = [
+  { key: 'notificationIcon', value: 'ic_notification', meaning: 'name of the notification icon resource' },
+  { key: 'notificationChannel', value: 'customChannel', meaning: 'default notification channel' },
 ];
 
 /**
