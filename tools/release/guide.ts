@@ -5,8 +5,9 @@
  */
 import { join } from 'node:path';
 import prettier from 'prettier';
-import type { EntryFunctionDoc, EntryGroup, EventDoc, FieldDoc, Protocol } from './protocol';
-import { readFileDoc, readInterfaceFields, readProtocol } from './protocol';
+import type { EntryFunctionDoc, EntryGroup, EventDoc, FieldDoc, Protocol, TypeDoc } from './protocol';
+import { readFileDoc, readProtocol } from './protocol';
+import { ProtocolReader } from './protocol-reader';
 import { createProjectProgram } from './program';
 import { renderTopLevel } from './guide-top-level';
 import { code, table } from './markdown';
@@ -81,6 +82,18 @@ function renderGroup(group: EntryGroup): string {
   return parts.join('\n\n');
 }
 
+function renderType(type: TypeDoc): string {
+  const parts = [`### ${code(type.name)}`, `Declared in ${code(type.source)}.`];
+  if (type.doc) parts.push(type.doc);
+  const { definition } = type;
+  if (definition.kind === 'alias') parts.push(`Stands for ${code(definition.type)}.`);
+  else {
+    if (definition.fields.length > 0) parts.push(fieldTable(definition.fields, 'Field'));
+    if (definition.open) parts.push('Further fields may be present.');
+  }
+  return parts.join('\n\n');
+}
+
 /** The guide's markdown for a protocol (before formatting). */
 export function renderGuide(protocol: Protocol, extras: GuideExtras): string {
   const sections = [
@@ -98,6 +111,10 @@ export function renderGuide(protocol: Protocol, extras: GuideExtras): string {
   );
   if (protocol.entryGroups.length === 0) sections.push('No page declares entry functions yet.');
   sections.push(...protocol.entryGroups.map(renderGroup));
+  if (protocol.types.length > 0) {
+    sections.push('## Types', 'The named types that payloads, arguments and results above use.');
+    sections.push(...protocol.types.map(renderType));
+  }
   sections.push(renderTopLevel());
   return sections.join('\n\n') + '\n';
 }
@@ -114,7 +131,7 @@ export async function generateGuide(root: string): Promise<string> {
   const protocol = readProtocol(program, { root, eventsFile: join(root, EVENTS_FILE) });
   const extras: GuideExtras = {
     channels: readFileDoc(program, join(root, BRIDGE_FILE)),
-    message: readInterfaceFields(program, join(root, MESSAGE_FILE), 'HostMessage'),
+    message: new ProtocolReader(program, root).readInterfaceFields(join(root, MESSAGE_FILE), 'HostMessage'),
   };
   return formatMarkdown(renderGuide(protocol, extras), root);
 }

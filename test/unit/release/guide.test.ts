@@ -20,7 +20,16 @@ function virtualProgram(files: Record<string, string>): ts.Program {
     name in files ? ts.createSourceFile(name, files[name]!, language) : fromDisk(name, language, ...rest);
   host.fileExists = (name) => name in files || ts.sys.fileExists(name);
   host.readFile = (name) => files[name] ?? ts.sys.readFile(name);
-  return ts.createProgram(Object.keys(files), options, host);
+  host.directoryExists = (name) =>
+    Object.keys(files).some((f) => f.startsWith(`${name}/`)) || ts.sys.directoryExists(name);
+  const program = ts.createProgram(Object.keys(files), options, host);
+  const problems = Object.keys(files).flatMap((f) =>
+    program
+      .getSemanticDiagnostics(program.getSourceFile(f))
+      .map((d) => ts.flattenDiagnosticMessageText(d.messageText, ' ')),
+  );
+  if (problems.length > 0) throw new Error(`the fixture does not compile: ${problems.join('; ')}`);
+  return program;
 }
 
 const FIXTURE = {
@@ -39,7 +48,20 @@ const FIXTURE = {
       /** The map is ready. */
       ready: undefined;
     }`,
+  '/p/src/tab/rows.ts': `
+    /** A text or a number. */
+    export type Id = number | string;
+    export interface Person {
+      name: string;
+    }
+    /** One listed row. */
+    export interface Row {
+      id: Id;
+      owner?: Person;
+      [extra: string]: unknown;
+    }`,
   '/p/src/tab/entry.ts': `
+    import type { Id, Row } from './rows';
     export interface SharedEntryFunctions {
       /**
        * Takes in the catalog.
@@ -53,6 +75,8 @@ const FIXTURE = {
       /** @returns the allowed file IDs, or null for no restriction */
       getAllowedIDs(): string[] | null;
       addList(...ids: string[]): void;
+      /** Lists rows by ID. */
+      rowsFor(id: Id, options: Record<string, Row[]>): Row[];
     }
     interface PrivateEntryFunctions {
       hidden(): void;
@@ -98,6 +122,7 @@ describe('protocol reader', () => {
     expect(tab.functions.map((f) => [f.name, f.inheritedFrom])).toEqual([
       ['getAllowedIDs', null],
       ['addList', null],
+      ['rowsFor', null],
       ['gotJSON', 'SharedEntryFunctions'],
     ]);
     expect(tab.functions[0]).toMatchObject({
@@ -107,13 +132,47 @@ describe('protocol reader', () => {
     expect(tab.functions[1]!.params).toEqual([
       { name: 'ids', type: 'string[]', optional: false, rest: true, doc: '' },
     ]);
-    expect(tab.functions[2]).toMatchObject({
+    expect(tab.functions[3]).toMatchObject({
       doc: 'Takes in the catalog.',
       params: [
         { name: 'json', type: 'string', optional: false, doc: 'the catalog document as JSON text' },
         { name: 'path', type: 'string', optional: true, doc: 'the content folder' },
       ],
     });
+  });
+
+  it("spells out the project's named types that the protocol uses, and those they use in turn", () => {
+    expect(protocol.types).toEqual([
+      {
+        name: 'Id',
+        source: 'src/tab/rows.ts',
+        doc: 'A text or a number.',
+        definition: { kind: 'alias', type: 'string | number' },
+      },
+      {
+        name: 'Person',
+        source: 'src/tab/rows.ts',
+        doc: '',
+        definition: {
+          kind: 'fields',
+          open: false,
+          fields: [{ name: 'name', type: 'string', optional: false, doc: '' }],
+        },
+      },
+      {
+        name: 'Row',
+        source: 'src/tab/rows.ts',
+        doc: 'One listed row.',
+        definition: {
+          kind: 'fields',
+          open: true,
+          fields: [
+            { name: 'id', type: 'Id', optional: false, doc: '' },
+            { name: 'owner', type: 'Person', optional: true, doc: '' },
+          ],
+        },
+      },
+    ]);
   });
 
   it('renders unions inside tables without breaking their columns', () => {
