@@ -6,15 +6,21 @@
 
 /** An anchor rectangle in page points at which the host opens a popover. */
 export interface AnchorRect {
+  /** Left edge, page points. */
   xPos: number;
+  /** Top edge, page points. */
   yPos: number;
+  /** Width, page points. */
   widthV: number;
+  /** Height, page points. */
   heightV: number;
 }
 
 /** Payload of "Error": why the catalog intake failed. */
 export interface IntakeFailure {
+  /** What went wrong, for the host's log. */
   message: string;
+  /** The intake step that failed: "parse", "files", "categories", "config", "welcome", "translate", … */
   step: string;
 }
 
@@ -27,15 +33,24 @@ export interface HostEvents {
   /** The first category selection has run (or the catalog has no categories). */
   uiReady: Record<string, never>;
   /** A category was selected; `category` is the category record as JSON text ("null" when none). */
-  setCategory: { category: string };
+  setCategory: {
+    /** The category record as JSON text, or the text "null". */
+    category: string;
+  };
   /** Asks for the presentation records; the host answers with `loadPresentations`. */
   loadPresentationsFromDB: Record<string, never>;
   /** Opens the host's category chooser at the given anchor; the host answers with `setMainNav`. */
   showProducts: AnchorRect;
   /** Shows a non-blocking alert. */
-  showAlertBox: { message: string };
+  showAlertBox: {
+    /** The text to show. */
+    message: string;
+  };
   /** The language in force for the host's e-mails, once per translation pass. */
-  setEmailLanguage: { emailLanguages: string };
+  setEmailLanguage: {
+    /** Language code of the translation pass, such as "EN". */
+    emailLanguages: string;
+  };
   /** The route planner's map and solver exist; the host may hand over accounts and visits. */
   mapRouteReady: undefined;
 }

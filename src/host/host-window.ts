@@ -5,7 +5,9 @@
 
 /** A host event as it travels to the native side. `payload` is absent for payload-less events. */
 export interface HostMessage {
+  /** The event name, letter for letter. */
   event: string;
+  /** The payload record; absent for events that carry none. */
   payload?: Record<string, unknown>;
 }
 
