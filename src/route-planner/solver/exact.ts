@@ -4,8 +4,10 @@ import type { SolverState } from './state';
 
 /**
  * Exhaustive search, depth first over the unvisited stops in increasing order; the first call is
- * (mode, 0, 0, 1) on a freshly reset state. A branch is cut as soon as its time plus the direct time to
- * the end no longer beats the best tour, so among equal tours the first one found stays.
+ * (mode, 0, 0, 1) on a freshly reset state. A complete tour is kept only when it beats the best one, so
+ * among equal tours the first one found stays. A branch is cut once its partial time alone reaches the
+ * best tour: times are never negative, so it cannot win. (Adding the direct time to the end would cut
+ * more, but it is no lower bound when a detour is quicker than the direct way, as road times allow.)
  */
 export function tspBruteForce(
   s: SolverState,
@@ -19,13 +21,15 @@ export function tspBruteForce(
   const steps = mode === 0 ? n : n - 1;
   const last = mode === 0 ? 0 : n - 1;
   const hi = mode === 0 ? n - 1 : n - 2;
-  const closing = currLen + dur[currNode * n + last]!;
-  if (!(closing < s.bestTrip)) return;
+  if (!(currLen < s.bestTrip)) return;
   const path = s.currPath;
   if (currStep === steps) {
-    path[steps] = last;
-    s.bestTrip = closing;
-    s.bestPath = Array.from(path.subarray(0, steps + 1));
+    const closing = currLen + dur[currNode * n + last]!;
+    if (closing < s.bestTrip) {
+      path[steps] = last;
+      s.bestTrip = closing;
+      s.bestPath = Array.from(path.subarray(0, steps + 1));
+    }
     return;
   }
   const visited = s.visited;

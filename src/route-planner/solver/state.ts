@@ -58,10 +58,13 @@ export class Workspace {
       this.durPow = new Float64Array(cells);
       this.weight = new Float64Array(cells);
     }
-    if (this.candidates.length < n + 1) {
-      this.candidates = new Int32Array(n + 1);
-      this.scratchPath = new Int32Array(n + 1);
-    }
+    if (this.candidates.length < n + 1) this.candidates = new Int32Array(n + 1);
+    this.reservePath(n + 1);
+  }
+
+  /** Makes the scratch order hold at least `len` entries. */
+  reservePath(len: number): void {
+    if (this.scratchPath.length < len) this.scratchPath = new Int32Array(len);
   }
 
   /** Makes the subset tables hold at least `cells` cells. */

@@ -69,6 +69,7 @@ export function updatePerm(
   s.improved = true;
   const p = s.currPath;
   const len = s.currLength;
+  s.work.reservePath(len);
   const out = s.work.scratchPath;
   let w = a + 1;
   for (let t = 0; t <= a; t++) out[t] = p[t]!;
@@ -147,7 +148,7 @@ function tryMoves(s: SolverState, i: number, j: number, k: number, from: number)
  */
 export function tspK3(s: SolverState, _mode: TourMode): void {
   const len = s.bestPath.length;
-  s.work.reserve(len);
+  s.work.reservePath(len);
   if (s.currPath.length < len) s.currPath = new Int32Array(len);
   s.currPath.set(s.bestPath);
   s.currLength = len;

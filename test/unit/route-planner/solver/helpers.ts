@@ -87,9 +87,10 @@ export function optimumByPermutations(rows: Rows, mode: TourMode): number {
   return best;
 }
 
-/** A solver holding `rows`, drawing from a seeded generator. */
+/** A solver holding `rows`, drawing from a seeded generator, with its working state reset. */
 export function solverFor(rows: Rows, seed = 1): TourSolver {
   const s = new TourSolver(createSeededRandom(seed));
   s.setMatrix(rows, rows.length);
+  s.resetWorkingState();
   return s;
 }

@@ -31,10 +31,10 @@ export class ReferenceSolver {
     this.n = dur.length;
   }
 
+  /** Solves n ≥ 2 stops (exhaustive search is never chosen there). */
   doTsp(mode: TourMode): void {
     this.reset();
-    if (this.n <= 0 + mode) this.tspBruteForce(mode, 0, 0, 1);
-    else if (this.n <= 15 + mode) this.tspDynamic(mode);
+    if (this.n <= 15 + mode) this.tspDynamic(mode);
     else {
       this.tspAntColonyK2(mode);
       this.tspK3(mode);
@@ -49,27 +49,6 @@ export class ReferenceSolver {
     this.bestTrip = maxTripSentry;
     this.visited[0] = true;
     this.currPath[0] = 0;
-  }
-
-  tspBruteForce(mode: TourMode, currNode: number, currLen: number, currStep: number): void {
-    const n = this.n;
-    const steps = mode === 0 ? n : n - 1;
-    const last = mode === 0 ? 0 : n - 1;
-    const hi = mode === 0 ? n - 1 : n - 2;
-    if (!(currLen + this.dur[currNode]![last]! < this.bestTrip)) return;
-    if (currStep === steps) {
-      this.currPath[steps] = last;
-      this.bestTrip = currLen + this.dur[currNode]![last]!;
-      this.bestPath = this.currPath.slice(0, steps + 1);
-      return;
-    }
-    for (let i = 1; i <= hi; i++) {
-      if (this.visited[i]) continue;
-      this.visited[i] = true;
-      this.currPath[currStep] = i;
-      this.tspBruteForce(mode, i, currLen + this.dur[currNode]![i]!, currStep + 1);
-      this.visited[i] = false;
-    }
   }
 
   nextSetOf(num: number): number {
