@@ -121,8 +121,15 @@ export function tspAntColonyK2(s: SolverState, mode: TourMode): void {
   const steps = mode === 0 ? n - 1 : n - 2;
   const L = steps + 1;
   const p = s.currPath;
+  // Steps that no ant has taken yet all hold the same pheromone, `untouched`, which follows the same
+  // update; its power is taken once per wave instead of once per cell.
+  let untouched = 1;
   for (let wave = 0; wave < numWaves; wave++) {
-    for (let c = 0; c < cells; c++) weight[c] = Math.pow(pher[c]!, alfa) * durPow[c]!;
+    const untouchedPow = Math.pow(untouched, alfa);
+    for (let c = 0; c < cells; c++) {
+      const x = pher[c]!;
+      weight[c] = (x === untouched ? untouchedPow : Math.pow(x, alfa)) * durPow[c]!;
+    }
     for (let ant = 0; ant < numAnts; ant++) {
       const d = sweep2Opt(s, L, buildTour(s, mode, weight));
       if (d < s.bestTrip) {
@@ -137,6 +144,7 @@ export function tspAntColonyK2(s: SolverState, mode: TourMode): void {
       pher[c] = pher[c]! * keep + rho * nextPher[c]!;
       nextPher[c] = 0;
     }
+    untouched *= keep; // the same update with no deposit
   }
   s.currLength = L + 1;
 }

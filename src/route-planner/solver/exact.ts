@@ -43,9 +43,20 @@ export function tspBruteForce(
 }
 
 /**
- * The next subset of the n stops with `num` members, in increasing numeric order (Gosper's rule), kept in
- * s.nextSet: the smallest such set when nextSet holds fewer members, else the next larger one, or −1 when
- * there is none.
+ * Gosper's rule: the next larger integer than `set` with as many set bits, all below bit `bits`, or −1
+ * when there is none. The lowest run of ones moves its top bit up one place and the rest to the bottom.
+ */
+export function nextSubset(set: number, bits: number): number {
+  const low = set & -set;
+  const ripple = set + low;
+  if (ripple >= 2 ** bits) return -1;
+  return ripple | (((set ^ ripple) / low) >>> 2);
+}
+
+/**
+ * The next subset of the n stops with `num` members, in increasing numeric order, kept in s.nextSet:
+ * the smallest such set when nextSet holds fewer members, else the next larger one, or −1 when there is
+ * none.
  */
 export function nextSetOf(s: SolverState, num: number): number {
   const n = s.numActive;
@@ -55,16 +66,13 @@ export function nextSetOf(s: SolverState, num: number): number {
   if (!Number.isInteger(num) || num < 1 || num > n) {
     throw new Error(`nextSetOf expects a member count from 1 to ${n}, got ${num}.`);
   }
-  const set = s.nextSet;
-  if (popCount(set) < num) {
+  if (popCount(s.nextSet) < num) {
     s.nextSet = (1 << num) - 1;
     return s.nextSet;
   }
-  const low = set & -set;
-  const ripple = set + low;
-  if (ripple >= 2 ** n) return -1;
-  s.nextSet = ripple | (((set ^ ripple) / low) >>> 2);
-  return s.nextSet;
+  const next = nextSubset(s.nextSet, n);
+  if (next !== -1) s.nextSet = next;
+  return next;
 }
 
 function popCount(x: number): number {
@@ -75,10 +83,12 @@ function popCount(x: number): number {
 
 /**
  * Held–Karp: T[S][k] is the best time of a path that leaves stop 0, visits exactly the set S and ends at
- * k. Sets are taken by size from nextSetOf. Only sets that hold stop 0 can be part of a tour, so the table
- * keeps those alone (row S >> 1); for A to Z the end stop may only close the full set, so sets holding it
- * are skipped and the last step is taken directly. Comparisons are strict: among equal minima the lowest
- * stop number wins, for a predecessor and for the last stop of a round trip.
+ * k; sets are taken by size, each size in increasing numeric order (the order of nextSetOf). Only sets
+ * that hold stop 0 can be part of a tour, so those alone are enumerated and stored, in row S >> 1; for
+ * A to Z the end stop may only close the full set, so sets holding it are left out and the last step is
+ * taken directly. Comparisons are strict: among equal minima the lowest stop number wins, for a
+ * predecessor and for the last stop of a round trip. A tour must take less than maxTripSentry; when none
+ * does, bestPath stays empty.
  */
 export function tspDynamic(s: SolverState, mode: TourMode): void {
   const n = s.numActive;
@@ -87,9 +97,10 @@ export function tspDynamic(s: SolverState, mode: TourMode): void {
     throw new Error(`tspDynamic handles at most ${maxSubsetStops} stops; this solver has ${n}.`);
   }
   const dur = s.dur;
-  const top = mode === 0 ? n : n - 1; // stops 0 … top − 1 may sit inside a table set
-  const endBit = mode === 0 ? 0 : 1 << (n - 1);
-  s.work.reserveSubsets((1 << (top - 1)) * n);
+  const sentry = maxTripSentry; // a local: module bindings can be getters in some loaders
+  const top = mode === 0 ? n : n - 1; // stops 1 … top − 1 may sit inside a table set
+  const bits = top - 1; // bit b of a row index R stands for stop b + 1; the set is S = 2R + 1
+  s.work.reserveSubsets((1 << bits) * n);
   const T = s.work.dpTime;
   const parent = s.work.dpParent;
 
@@ -97,17 +108,16 @@ export function tspDynamic(s: SolverState, mode: TourMode): void {
     T[(1 << (k - 1)) * n + k] = dur[k]!;
     parent[(1 << (k - 1)) * n + k] = 0;
   }
-  for (let size = 3; size <= top; size++) {
-    s.nextSet = 0;
-    for (let S = nextSetOf(s, size); S !== -1; S = nextSetOf(s, size)) {
-      if ((S & 1) === 0 || (S & endBit) !== 0) continue;
-      const row = (S >>> 1) * n;
-      for (let members = S >>> 1; members !== 0; members &= members - 1) {
-        const k = 32 - Math.clz32(members & -members); // stop k ≥ 1 is bit k − 1 of S >> 1
-        const prevRow = ((S ^ (1 << k)) >>> 1) * n;
-        let best = maxTripSentry;
+  for (let size = 2; size <= bits; size++) {
+    for (let R = (1 << size) - 1; R !== -1; R = nextSubset(R, bits)) {
+      const row = R * n;
+      for (let members = R; members !== 0; members &= members - 1) {
+        const kBit = members & -members;
+        const k = 32 - Math.clz32(kBit);
+        const prevRow = (R ^ kBit) * n;
+        let best = sentry;
         let from = 0;
-        for (let others = (S ^ (1 << k)) >>> 1; others !== 0; others &= others - 1) {
+        for (let others = R ^ kBit; others !== 0; others &= others - 1) {
           const m = 32 - Math.clz32(others & -others);
           const v = T[prevRow + m]! + dur[m * n + k]!;
           if (v < best) {
@@ -121,7 +131,8 @@ export function tspDynamic(s: SolverState, mode: TourMode): void {
     }
   }
 
-  const fullRow = ((2 ** top - 1) >>> 1) * n;
+  const full = 2 ** bits - 1;
+  const fullRow = full * n;
   const path = new Array<number>(mode === 0 ? n + 1 : n).fill(0);
   let end = 0;
   let endParent = 0;
@@ -136,29 +147,31 @@ export function tspDynamic(s: SolverState, mode: TourMode): void {
     endParent = parent[fullRow + end]!;
   } else {
     end = n - 1;
-    if (n === 2) {
-      s.bestTrip = dur[1]!;
-    } else {
-      let best = maxTripSentry;
-      for (let m = 1; m < n - 1; m++) {
-        const v = T[fullRow + m]! + dur[m * n + end]!;
-        if (v < best) {
-          best = v;
-          endParent = m;
-        }
+    let best = n === 2 ? dur[1]! : sentry;
+    for (let m = 1; m < n - 1; m++) {
+      const v = T[fullRow + m]! + dur[m * n + end]!;
+      if (v < best) {
+        best = v;
+        endParent = m;
       }
+    }
+    if (best < sentry) {
       s.bestTrip = best;
     }
   }
+  // Every tour takes maxTripSentry or longer: nothing was found, and the predecessors lead nowhere.
+  if (s.bestTrip >= sentry) return;
   path[n - 1] = end;
 
   // Walk back along the predecessors; the first step leaves the full set through endParent.
-  let S = (2 ** top - 1) | endBit;
+  let R = mode === 0 ? full & ~(1 << (end - 1)) : full;
   let cur = endParent;
-  for (let i = n - 1; i >= 1; i--) {
-    if (i < n - 1) cur = parent[(S >>> 1) * n + cur]!;
-    S &= ~(1 << path[i]!);
-    path[i - 1] = cur;
+  for (let i = n - 2; i >= 1; i--) {
+    path[i] = cur;
+    const next = parent[R * n + cur]!;
+    R &= ~(1 << (cur - 1));
+    cur = next;
   }
+  path[0] = cur;
   s.bestPath = path;
 }

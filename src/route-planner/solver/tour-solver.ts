@@ -58,8 +58,9 @@ export class TourSolver implements SolverState {
   }
 
   /**
-   * Solves the tour for `mode` and leaves it in bestPath / bestTrip. With fewer than two stops there is
-   * no tour: the answer is false, bestPath [] and bestTrip maxTripSentry. Otherwise true.
+   * Solves the tour for `mode` and leaves it in bestPath / bestTrip; true when a tour was found. With
+   * fewer than two stops there is no tour (nor when every tour would take maxTripSentry or longer): the
+   * answer is false, bestPath [] and bestTrip maxTripSentry.
    */
   doTsp(mode: TourMode): boolean {
     if (mode !== 0 && mode !== 1) {
@@ -80,7 +81,7 @@ export class TourSolver implements SolverState {
       this.tspAntColonyK2(mode);
       this.tspK3(mode);
     }
-    return true;
+    return this.bestPath.length > 0;
   }
 
   /** Clears the result and the working state; a solve starts at stop 0, marked visited. */

@@ -27,6 +27,19 @@ describe('doTsp', () => {
   });
 
   it.each([
+    [3, 0],
+    [3, 1],
+    [17, 0],
+  ] as const)(
+    'reports no tour when every tour of %i stops (mode %i) takes maxTripSentry or longer',
+    (n, mode) => {
+      const s = solverFor(randomMatrix(n, 1).map((r) => r.map((t) => (t === 0 ? 0 : 1e9))));
+      expect(s.doTsp(mode)).toBe(false);
+      expect([s.bestPath, s.bestTrip]).toEqual([[], maxTripSentry]);
+    },
+  );
+
+  it.each([
     [0, [0, 1, 0], 7 + 11],
     [1, [0, 1], 7],
   ] as const)('solves two stops in mode %i', (mode, order, time) => {
