@@ -77,6 +77,7 @@ function colonyTable(): BenchTable {
     const plain = measure(() => plainSolve(m, 0, 1).bestTrip, n === 100 ? 2 : 3, 1);
     const trips = seeds.map((seed) => solve(m, 0, seed).bestTrip);
     const best = Math.min(...trips);
+    const same = solve(m, 0, 1).bestPath.join() === plainSolve(m, 0, 1).bestPath.join();
     rows.push([
       n,
       ms(fast.min),
@@ -84,6 +85,7 @@ function colonyTable(): BenchTable {
       n === 100 ? '< 400' : '-',
       ms(plain.median),
       ratio(plain, fast),
+      same ? 'yes' : 'NO',
       best,
       pct(median(trips) / best),
       pct(Math.max(...trips) / best),

@@ -107,6 +107,8 @@ describe('colony with 2-opt, then 3-opt', () => {
       ref.tspAntColonyK2(mode);
       s.tspAntColonyK2(mode);
       expect([s.bestPath, s.bestTrip]).toEqual([ref.bestPath, ref.bestTrip]);
+      expect(Array.from(s.work.pher.subarray(0, n * n))).toEqual(ref.pher.flat());
+      expect(Array.from(s.work.weight.subarray(0, n * n))).toEqual(ref.lastWaveWeights.flat());
       ref.tspK3(mode);
       s.tspK3(mode);
       expect([s.bestPath, s.bestTrip]).toEqual([ref.bestPath, ref.bestTrip]);

@@ -3,7 +3,8 @@
  * every 2-opt candidate and colony weights recomputed at every step. The fast solver must give exactly the
  * same orders and times; the tests and the benchmark compare the two.
  */
-import { maxTripSentry, type TourMode } from '../../../../src/route-planner/solver';
+import type { TourMode } from '../../../../src/route-planner/solver';
+import { ReferenceExact } from './reference-exact';
 
 const alfa = 0.1;
 const beta = 2.0;
@@ -13,23 +14,11 @@ const numAnts = 20;
 const numWaves = 20;
 
 /** Plain-array tour solver with the same operations as the fast one. */
-export class ReferenceSolver {
-  readonly n: number;
-  bestPath: number[] = [];
-  bestTrip = maxTripSentry;
-  visited: boolean[] = [];
-  currPath: number[] = [];
-  nextSet: boolean[] = [];
-  costForward: number[] = [];
-  costBackward: number[] = [];
-  improved = false;
-
-  constructor(
-    readonly dur: number[][],
-    private readonly random: () => number = Math.random,
-  ) {
-    this.n = dur.length;
-  }
+export class ReferenceSolver extends ReferenceExact {
+  /** Pheromone per step as the last colony run left it. */
+  pher: number[][] = [];
+  /** Choice weights of the last wave of the last colony run. */
+  lastWaveWeights: number[][] = [];
 
   /** Solves n ≥ 2 stops (exhaustive search is never chosen there). */
   doTsp(mode: TourMode): void {
@@ -39,89 +28,6 @@ export class ReferenceSolver {
       this.tspAntColonyK2(mode);
       this.tspK3(mode);
     }
-  }
-
-  reset(): void {
-    this.visited = new Array<boolean>(this.n).fill(false);
-    this.currPath = [];
-    this.bestPath = [];
-    this.nextSet = [];
-    this.bestTrip = maxTripSentry;
-    this.visited[0] = true;
-    this.currPath[0] = 0;
-  }
-
-  nextSetOf(num: number): number {
-    const n = this.n;
-    for (let i = this.nextSet.length; i < n; i++) this.nextSet[i] = false;
-    const count = this.nextSet.filter(Boolean).length;
-    if (count < num) {
-      for (let i = 0; i < n; i++) this.nextSet[i] = i < num;
-    } else {
-      let f = 0;
-      while (!this.nextSet[f]) f++;
-      let z = f + 1;
-      while (z < n && this.nextSet[z]) z++;
-      if (z >= n) return -1;
-      this.nextSet[z] = true;
-      for (let i = 0; i <= z - f - 2; i++) this.nextSet[i] = true;
-      for (let i = Math.max(0, z - f - 1); i <= z - 1; i++) this.nextSet[i] = false;
-    }
-    let mask = 0;
-    for (let i = 0; i < n; i++) if (this.nextSet[i]) mask += 2 ** i;
-    return mask;
-  }
-
-  tspDynamic(mode: TourMode): void {
-    const n = this.n;
-    const dur = this.dur;
-    const size = 2 ** n;
-    const T: number[][] = Array.from({ length: size }, () => new Array<number>(n).fill(0));
-    const parent: number[][] = Array.from({ length: size }, () => new Array<number>(n).fill(0));
-    for (let k = 1; k < n; k++) T[1 | (1 << k)]![k] = dur[0]![k]!;
-    for (let s = 3; s <= n; s++) {
-      this.nextSet = [];
-      for (let S = this.nextSetOf(s); S !== -1; S = this.nextSetOf(s)) {
-        for (let k = 1; k < n; k++) {
-          if (!(S & (1 << k))) continue;
-          T[S]![k] = maxTripSentry;
-          const without = S & ~(1 << k);
-          for (let m = 1; m < n; m++) {
-            if (m === k || !(S & (1 << m))) continue;
-            const v = T[without]![m]! + dur[m]![k]!;
-            if (v < T[S]![k]!) {
-              T[S]![k] = v;
-              parent[S]![k] = m;
-            }
-          }
-        }
-      }
-    }
-    const F = size - 1;
-    const path = new Array<number>(n).fill(0);
-    let end = 0;
-    if (mode === 0) {
-      path[n] = 0;
-      for (let i = 1; i < n; i++) {
-        if (T[F]![i]! + dur[i]![0]! < this.bestTrip) {
-          this.bestTrip = T[F]![i]! + dur[i]![0]!;
-          end = i;
-        }
-      }
-      path[n - 1] = end;
-    } else {
-      end = n - 1;
-      path[n - 1] = n - 1;
-      this.bestTrip = T[F]![n - 1]!;
-    }
-    let S = F;
-    let cur = end;
-    for (let i = n - 1; i >= 1; i--) {
-      cur = parent[S]![cur]!;
-      S &= ~(1 << path[i]!);
-      path[i - 1] = cur;
-    }
-    this.bestPath = path;
   }
 
   private fwd(p: number[], a: number, b: number): number {
@@ -196,9 +102,12 @@ export class ReferenceSolver {
     const n = this.n;
     const steps = mode === 0 ? n - 1 : n - 2;
     const L = steps + 1;
-    const pher = Array.from({ length: n }, () => new Array<number>(n).fill(1));
+    const pher = (this.pher = Array.from({ length: n }, () => new Array<number>(n).fill(1)));
     const nextPher = Array.from({ length: n }, () => new Array<number>(n).fill(0));
     for (let wave = 0; wave < numWaves; wave++) {
+      this.lastWaveWeights = pher.map((row, i) =>
+        row.map((x, j) => Math.pow(x, alfa) * Math.pow(this.dur[i]![j]!, -beta)),
+      );
       for (let ant = 0; ant < numAnts; ant++) {
         let d = this.buildTour(mode, pher);
         d = this.sweep2Opt(L, d);
