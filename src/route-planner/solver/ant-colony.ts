@@ -107,9 +107,18 @@ export function sweep2Opt(s: SolverState, L: number, d: number): number {
 export function tspAntColonyK2(s: SolverState, mode: TourMode): void {
   const n = s.numActive;
   if (n < 2) throw new Error(`tspAntColonyK2 needs at least two stops; this solver has ${n}.`);
-  const { alfa, beta, rho, asymptoteFactor, numAnts, numWaves } = colony;
-  s.work.reserve(n);
-  const { pher, nextPher, durPow, weight } = s.work;
+  const alfa = colony.alfa;
+  const beta = colony.beta;
+  const rho = colony.rho;
+  const asymptoteFactor = colony.asymptoteFactor;
+  const numAnts = colony.numAnts;
+  const numWaves = colony.numWaves;
+  const work = s.work;
+  work.reserve(n);
+  const pher = work.pher;
+  const nextPher = work.nextPher;
+  const durPow = work.durPow;
+  const weight = work.weight;
   const dur = s.dur;
   const cells = n * n;
   const keep = 1 - rho;
