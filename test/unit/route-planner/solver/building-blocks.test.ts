@@ -166,9 +166,11 @@ describe('3-opt', () => {
     s.bestPath = [...Array(30).keys(), 0];
     s.tspK3(0);
     const len = s.bestPath.length;
+    let cheapest = Infinity;
     for (let i = 0; i <= len - 4; i++)
       for (let j = i + 1; j <= len - 3; j++)
         for (let k = j + 1; k <= len - 2; k++)
-          for (const m of moves(i, j, k)) expect(s.costPerm(...m)).toBeGreaterThanOrEqual(s.bestTrip);
+          for (const m of moves(i, j, k)) cheapest = Math.min(cheapest, s.costPerm(...m));
+    expect(cheapest).toBeGreaterThanOrEqual(s.bestTrip);
   });
 });

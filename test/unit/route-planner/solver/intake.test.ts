@@ -51,11 +51,13 @@ describe('createSeededRandom', () => {
     const random = createSeededRandom(7);
     const bins = new Array<number>(20).fill(0);
     const draws = 40000;
+    let [low, high] = [1, 0];
     for (let i = 0; i < draws; i++) {
       const x = random();
-      expect(x >= 0 && x < 1).toBe(true);
+      [low, high] = [Math.min(low, x), Math.max(high, x)];
       bins[Math.floor(x * 20)]!++;
     }
+    expect(low >= 0 && high < 1).toBe(true);
     const expected = draws / 20;
     const chiSquare = bins.reduce((sum, b) => sum + (b - expected) ** 2 / expected, 0);
     expect(chiSquare).toBeLessThan(43.8); // 19 degrees of freedom, p = 0.001
