@@ -101,6 +101,7 @@ function colonyTable(): BenchTable {
       'target',
       'plain median',
       'speed-up',
+      'same tour',
       'best tour',
       'median +%',
       'worst +%',
