@@ -78,8 +78,10 @@ export const BR: LanguageTable = {
     'Add to Favorites': 'Adicionar aos favoritos',
     'Remove from Favorites': 'Remover dos favoritos',
     Orders: 'Pedidos',
-    'Order saved, it will be sent at the next sync.': 'Pedido salvo, ele será enviado na próxima sincronização.',
-    'Are you sure you want to delete this presentation?': 'Tem certeza de que deseja excluir esta apresentação?',
+    'Order saved, it will be sent at the next sync.':
+      'Pedido salvo, ele será enviado na próxima sincronização.',
+    'Are you sure you want to delete this presentation?':
+      'Tem certeza de que deseja excluir esta apresentação?',
     'Are you sure you want to quit?': 'Tem certeza de que deseja sair?',
     'Start Meeting': 'Iniciar visita',
     'End Meeting': 'Encerrar visita',

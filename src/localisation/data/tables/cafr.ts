@@ -80,7 +80,8 @@ export const CAFR: LanguageTable = {
     Orders: 'Commandes',
     'Order saved, it will be sent at the next sync.':
       'Commande enregistrée, elle sera envoyée à la prochaine synchronisation.',
-    'Are you sure you want to delete this presentation?': 'Voulez-vous vraiment supprimer cette présentation?',
+    'Are you sure you want to delete this presentation?':
+      'Voulez-vous vraiment supprimer cette présentation?',
     'Are you sure you want to quit?': 'Voulez-vous vraiment quitter?',
     'Start Meeting': 'Commencer la visite',
     'End Meeting': 'Terminer la visite',

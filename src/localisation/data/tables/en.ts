@@ -79,7 +79,8 @@ export const EN: LanguageTable = {
     'Remove from Favorites': 'Remove from Favorites',
     Orders: 'Orders',
     'Order saved, it will be sent at the next sync.': 'Order saved, it will be sent at the next sync.',
-    'Are you sure you want to delete this presentation?': 'Are you sure you want to delete this presentation?',
+    'Are you sure you want to delete this presentation?':
+      'Are you sure you want to delete this presentation?',
     'Are you sure you want to quit?': 'Are you sure you want to quit?',
     'Start Meeting': 'Start Meeting',
     'End Meeting': 'End Meeting',

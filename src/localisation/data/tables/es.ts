@@ -78,7 +78,8 @@ export const ES: LanguageTable = {
     'Add to Favorites': 'Añadir a favoritos',
     'Remove from Favorites': 'Quitar de favoritos',
     Orders: 'Pedidos',
-    'Order saved, it will be sent at the next sync.': 'Pedido guardado, se enviará en la próxima sincronización.',
+    'Order saved, it will be sent at the next sync.':
+      'Pedido guardado, se enviará en la próxima sincronización.',
     'Are you sure you want to delete this presentation?': '¿Seguro que desea eliminar esta presentación?',
     'Are you sure you want to quit?': '¿Seguro que desea salir?',
     'Start Meeting': 'Iniciar visita',

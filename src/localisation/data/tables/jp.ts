@@ -79,7 +79,8 @@ export const JP: LanguageTable = {
     'Remove from Favorites': 'お気に入りから削除',
     Orders: '注文',
     'Order saved, it will be sent at the next sync.': '注文を保存しました。次回の同期時に送信されます。',
-    'Are you sure you want to delete this presentation?': 'このプレゼンテーションを削除してもよろしいですか？',
+    'Are you sure you want to delete this presentation?':
+      'このプレゼンテーションを削除してもよろしいですか？',
     'Are you sure you want to quit?': '終了してもよろしいですか？',
     'Start Meeting': '訪問開始',
     'End Meeting': '訪問終了',

@@ -80,7 +80,8 @@ export const NL: LanguageTable = {
     Orders: 'Bestellingen',
     'Order saved, it will be sent at the next sync.':
       'Bestelling opgeslagen, deze wordt bij de volgende synchronisatie verstuurd.',
-    'Are you sure you want to delete this presentation?': 'Weet u zeker dat u deze presentatie wilt verwijderen?',
+    'Are you sure you want to delete this presentation?':
+      'Weet u zeker dat u deze presentatie wilt verwijderen?',
     'Are you sure you want to quit?': 'Weet u zeker dat u wilt afsluiten?',
     'Start Meeting': 'Bezoek starten',
     'End Meeting': 'Bezoek beëindigen',
