@@ -1,3 +1,4 @@
 /** Localisation: dictionaries per language code and the translation of the screens. */
 export { Localisation, type LocalisationOptions } from './localisation';
 export { readTextSync } from './read-text';
+export { TAB_PAGE_KEYS, DRAWER_PAGE_KEYS, CODE_LOOKUP_KEYS, type PageKey, type ScreenKey } from './page-keys';

@@ -5,6 +5,7 @@
  */
 import type { HostBridge } from '../host';
 import { readTextSync } from './read-text';
+import { setSafeMarkup } from './safe-markup';
 
 /** What a page hands to its localisation. */
 export interface LocalisationOptions {
@@ -23,12 +24,28 @@ export interface LocalisationOptions {
   turkishCapitalI?: boolean;
 }
 
+/**
+ * A language code that may become part of a dictionary's file name. The code comes from the catalog,
+ * so anything that could leave the dictionary folder ("/", "\", "..", "%", "?") is refused.
+ */
+const FILE_SAFE_CODE = /^[A-Za-z0-9_-]{1,16}$/;
+
+/** Turns a parsed dictionary into key → text, keeping only members whose value is a text. */
+function toDictionary(parsed: unknown): Record<string, string> {
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error('a dictionary must be a JSON object of key → text');
+  }
+  const dictionary: Record<string, string> = Object.create(null) as Record<string, string>;
+  for (const [key, value] of Object.entries(parsed)) if (typeof value === 'string') dictionary[key] = value;
+  return dictionary;
+}
+
 /** Translation state and operations of one page. */
 export class Localisation {
   /** Language of the last translation pass; once set, later passes without a code keep it. */
   lastLang: string | null = null;
   /** The current dictionary: key → translation. */
-  dictionary: Record<string, string> = {};
+  dictionary: Record<string, string> = Object.create(null) as Record<string, string>;
   /** Keys handed out by `translateV` and waiting for `getTranslation`. */
   toBeTranslated: string[] = [];
 
@@ -42,29 +59,29 @@ export class Localisation {
 
   /** The current dictionary's text for `key`, or the key itself when it has no (or an empty) entry. */
   lookup(key: string): string {
-    const t = Object.prototype.hasOwnProperty.call(this.dictionary, key) ? this.dictionary[key] : undefined;
-    return typeof t === 'string' && t !== '' ? t : key;
+    const text = Object.prototype.hasOwnProperty.call(this.dictionary, key)
+      ? this.dictionary[key]
+      : undefined;
+    return typeof text === 'string' && text !== '' ? text : key;
   }
 
   /**
-   * Translation pass. `langV` is the catalog's `config.langV`; `language` an explicit choice.
+   * Translation pass. `langV` is the catalog's `config.langV`; `language` an explicit choice, which
+   * the first pass's language outlives: once `lastLang` is set, a pass without a code keeps it.
    * Without a catalog language nothing is read or sent. A missing or broken dictionary leaves the
    * screen as it was; "setEmailLanguage" goes out in either case.
    */
   translateUI(langV: unknown, language?: string | null): void {
-    let code = language ?? null;
+    let code = language || null;
     if (!code && this.lastLang) code = this.lastLang;
     if (langV === undefined || langV === null || langV === '') return;
     const lang = code || String(langV);
     this.lastLang = lang;
     try {
-      const text = this.readText(`${this.base}${lang}.json`);
+      // A code that is no plain file name stem is a dictionary that does not exist.
+      const text = FILE_SAFE_CODE.test(lang) ? this.readText(`${this.base}${lang}.json`) : null;
       if (text) {
-        const parsed: unknown = JSON.parse(text);
-        if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-          throw new Error('a dictionary must be a JSON object');
-        }
-        this.dictionary = parsed as Record<string, string>;
+        this.dictionary = toDictionary(JSON.parse(text));
         this.applyToMarkedElements(lang);
       }
     } catch {
@@ -73,6 +90,7 @@ export class Localisation {
     this.options.send('setEmailLanguage', { emailLanguages: lang });
   }
 
+  /** Shows the lookup of every marked element's key, in page order, as plain text. */
   private applyToMarkedElements(lang: string): void {
     const turkish = this.options.turkishCapitalI === true && lang === 'TR';
     for (const el of Array.from(this.options.document.querySelectorAll('.translate'))) {
@@ -91,17 +109,26 @@ export class Localisation {
     return `<span class="${cls}_translate">Loading...</span>`;
   }
 
-  /** Fills the placeholders from the host's answer: a JSON list of `{ o: key, t: translation }`. */
+  /**
+   * Fills the placeholders from the host's answer: a JSON list of `{ o: key, t: translation }`. The
+   * translation may carry formatting markup; anything active in it (scripts, handlers, links, frames)
+   * is removed first. An answer that is not such a list changes nothing.
+   */
   getTranslation(answer: string): void {
-    const records: unknown = JSON.parse(answer);
+    let records: unknown;
+    try {
+      records = JSON.parse(answer);
+    } catch {
+      return;
+    }
     if (!Array.isArray(records)) return;
-    for (const r of records as unknown[]) {
-      if (r === null || typeof r !== 'object') continue;
-      const { o, t } = r as { o?: unknown; t?: unknown };
+    for (const record of records as unknown[]) {
+      if (record === null || typeof record !== 'object') continue;
+      const { o, t } = record as { o?: unknown; t?: unknown };
       if (typeof o !== 'string') continue;
-      // The host's translation is markup by design: these placeholders accept formatted text.
+      const markup = typeof t === 'string' ? t : typeof t === 'number' ? String(t) : '';
       for (const el of Array.from(this.options.document.getElementsByClassName(`${o}_translate`))) {
-        el.innerHTML = String(t ?? '');
+        setSafeMarkup(el, markup);
       }
     }
   }

@@ -1,0 +1,193 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Localisation } from '../../../src/localisation';
+import { dictionaryFor } from '../../../src/localisation/data';
+import { toAsciiJson } from '../../../src/localisation/data/ascii-json';
+
+/** A page with the given body, a localisation over it, the files it may read and what it sent. */
+function setup(body: string, files: Record<string, string> = {}, turkishCapitalI = false) {
+  document.body.innerHTML = body;
+  const reads: string[] = [];
+  const send = vi.fn();
+  const localisation = new Localisation({
+    document,
+    send,
+    turkishCapitalI,
+    readText: (url) => {
+      reads.push(url);
+      return url in files ? files[url] : null;
+    },
+  });
+  const text = (selector: string) => document.querySelector(selector)?.textContent;
+  return { localisation, reads, send, text };
+}
+
+const TAB_CAPTIONS = `
+  <a id="home" class="translate" original="home">Home</a>
+  <a id="inter" class="translate" original="interactive">Interactive</a>
+  <span id="plain" class="translate">Keep me</span>
+  <span id="other" original="home">Not marked</span>`;
+
+const GERMAN = JSON.stringify({ home: 'Start', search: 'Suche', empty: '' });
+
+describe('lookup', () => {
+  it.each([
+    ['a key of the dictionary', 'home', 'Start'],
+    ['a key that it lacks', 'interactive', 'interactive'],
+    ['a key with an empty entry', 'empty', 'empty'],
+    ['a key that differs only in case', 'Home', 'Home'],
+    ['a name of the object prototype', 'constructor', 'constructor'],
+  ])('gives the translation, else the key itself: %s', (_, key, expected) => {
+    const { localisation } = setup('', { '../lang/DE.json': GERMAN });
+    localisation.translateUI('DE');
+    expect(localisation.lookup(key)).toBe(expected);
+  });
+
+  it('gives the key itself before any dictionary is loaded', () => {
+    expect(setup('').localisation.lookup('home')).toBe('home');
+  });
+});
+
+describe('translation pass', () => {
+  it('reads the catalog language, translates marked elements and tells the host the language', () => {
+    const { localisation, reads, send, text } = setup(TAB_CAPTIONS, { '../lang/DE.json': GERMAN });
+    localisation.translateUI('DE');
+    expect(reads).toEqual(['../lang/DE.json']);
+    expect(text('#home')).toBe('Start');
+    expect(text('#inter')).toBe('interactive');
+    expect(text('#plain')).toBe('Keep me');
+    expect(text('#other')).toBe('Not marked');
+    expect(send.mock.calls).toEqual([['setEmailLanguage', { emailLanguages: 'DE' }]]);
+  });
+
+  it('replaces the whole content with plain text and leaves an element that already shows it', () => {
+    const files = { '../lang/XX.json': JSON.stringify({ home: '<b>Start</b>', search: 'Suche' }) };
+    const { localisation } = setup(
+      '<p id="a" class="translate" original="home"><i>icon</i> Home</p><p id="b" class="translate" original="search">Suche</p>',
+      files,
+    );
+    const untouched = document.getElementById('b')?.firstChild;
+    localisation.translateUI('XX');
+    const a = document.getElementById('a');
+    expect(a?.textContent).toBe('<b>Start</b>');
+    expect(a?.children).toHaveLength(0);
+    expect(document.getElementById('b')?.firstChild).toBe(untouched);
+  });
+
+  it.each([undefined, null, ''])('with catalog language %j reads nothing and sends nothing', (langV) => {
+    const { localisation, reads, send, text } = setup(TAB_CAPTIONS, { '../lang/DE.json': GERMAN });
+    localisation.translateUI(langV, 'DE');
+    expect(reads).toEqual([]);
+    expect(send).not.toHaveBeenCalled();
+    expect(text('#home')).toBe('Home');
+    expect(localisation.lastLang).toBeNull();
+  });
+
+  it.each([
+    ['no such file', undefined],
+    ['an empty file', ''],
+    ['text that is not JSON', '{"home": "Start"'],
+    ['a JSON list', '["home"]'],
+    ['a JSON text', '"home"'],
+  ])('after %s keeps the earlier dictionary and texts, and still sends the language', (_, broken) => {
+    const files: Record<string, string> = { '../lang/DE.json': GERMAN };
+    if (broken !== undefined) files['../lang/FR.json'] = broken;
+    const { localisation, send, text } = setup(TAB_CAPTIONS, files);
+    localisation.translateUI('DE');
+    localisation.translateUI('DE', 'FR');
+    expect(text('#home')).toBe('Start');
+    expect(localisation.lookup('search')).toBe('Suche');
+    expect(send).toHaveBeenLastCalledWith('setEmailLanguage', { emailLanguages: 'FR' });
+  });
+
+  it('keeps the first language for later catalogs and reads its dictionary anew each time', () => {
+    const files = { '../lang/DE.json': GERMAN, '../lang/FR.json': JSON.stringify({ home: 'Accueil' }) };
+    const { localisation, reads, send, text } = setup(TAB_CAPTIONS, files);
+    localisation.translateUI('DE');
+    localisation.translateUI('FR');
+    expect(reads).toEqual(['../lang/DE.json', '../lang/DE.json']);
+    expect(text('#home')).toBe('Start');
+    expect(send).toHaveBeenLastCalledWith('setEmailLanguage', { emailLanguages: 'DE' });
+  });
+
+  it('switches to an explicitly chosen language, which later passes keep', () => {
+    const files = { '../lang/DE.json': GERMAN, '../lang/FR.json': JSON.stringify({ home: 'Accueil' }) };
+    const { localisation, reads, text } = setup(TAB_CAPTIONS, files);
+    localisation.translateUI('DE', 'FR');
+    localisation.translateUI('DE');
+    expect(reads).toEqual(['../lang/FR.json', '../lang/FR.json']);
+    expect(text('#home')).toBe('Accueil');
+  });
+
+  it.each(['../../secret', 'DE/../../x', 'DE?x=1', 'D%2E'])(
+    'treats the code %j, which is no plain file name, as a dictionary that does not exist',
+    (code) => {
+      const { localisation, reads, send, text } = setup(TAB_CAPTIONS, { '../lang/DE.json': GERMAN });
+      localisation.translateUI(code);
+      expect(reads).toEqual([]);
+      expect(text('#home')).toBe('Home');
+      expect(send).toHaveBeenCalledWith('setEmailLanguage', { emailLanguages: code });
+    },
+  );
+});
+
+describe('Turkish capital İ', () => {
+  const files = { '../lang/TR.json': toAsciiJson(dictionaryFor('TR')), '../lang/DE.json': GERMAN };
+  const drawer = `
+    <span id="sync" class="translate" original="Sync Status">Sync Status</span>
+    <span id="missing" class="translate" original="interactive-tiles">Interactive</span>
+    <span id="quit" class="translate" original="quit">Quit</span>`;
+
+  it('shows every small i of a label as İ on the page that asks for it, keys included', () => {
+    const { localisation, text } = setup(drawer, files, true);
+    localisation.translateUI('TR');
+    expect(text('#sync')).toBe('Senkronİzasyon Durumu');
+    expect(text('#missing')).toBe('İnteractİve-tİles');
+    expect(text('#quit')).toBe('Çıkış');
+    expect(localisation.lookup('Sync Status')).toBe('Senkronizasyon Durumu');
+  });
+
+  it.each([
+    ['the tab page in Turkish', false, 'TR', 'Senkronizasyon Durumu'],
+    ['the drawer page in another language', true, 'DE', 'Sync Status'],
+  ])('leaves the letter i alone on %s', (_, option, code, expected) => {
+    const { localisation, text } = setup(drawer, files, option);
+    localisation.translateUI(code);
+    expect(text('#sync')).toBe(expected);
+  });
+});
+
+describe('deferred translation', () => {
+  it('hands out one placeholder per key and fills it from the host answer', () => {
+    const { localisation } = setup('');
+    const markup = localisation.translateV('bodyLeft') + localisation.translateV('bodyLeft');
+    expect(localisation.toBeTranslated).toEqual(['bodyLeft']);
+    document.body.innerHTML = markup + '<p id="x" class="other_translate">Loading...</p>';
+    localisation.getTranslation(JSON.stringify([{ o: 'bodyLeft', t: '<b>Welcome</b><br>to the app' }]));
+    const filled = document.querySelectorAll('.bodyLeft_translate');
+    expect(filled).toHaveLength(2);
+    for (const el of Array.from(filled)) expect(el.innerHTML).toBe('<b>Welcome</b><br>to the app');
+    expect(document.getElementById('x')?.textContent).toBe('Loading...');
+  });
+
+  it('keeps the formatting of a host translation but nothing active in it', () => {
+    const { localisation } = setup('<span class="k_translate">Loading...</span>');
+    localisation.getTranslation(
+      JSON.stringify([
+        {
+          o: 'k',
+          t: '<b onclick="steal()">Bold</b><script>steal()</script><img src="x" onerror="steal()"><a href="javascript:steal()">link</a>',
+        },
+      ]),
+    );
+    expect(document.querySelector('.k_translate')?.innerHTML).toBe('<b>Bold</b>link');
+  });
+
+  it.each(['not json', '{"o":"k","t":"x"}', '[null, 7, {"t":"no key"}]'])(
+    'changes nothing for the answer %j',
+    (answer) => {
+      const { localisation } = setup('<span class="k_translate">Loading...</span>');
+      expect(() => localisation.getTranslation(answer)).not.toThrow();
+      expect(document.querySelector('.k_translate')?.textContent).toBe('Loading...');
+    },
+  );
+});
