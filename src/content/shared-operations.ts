@@ -151,6 +151,16 @@ export abstract class SharedOperations {
     this.localisation.translateUI(this.serverJSON?.config?.langV, language);
   }
 
+  /** Fills the deferred translation placeholders from the host's answer (JSON list of `{o, t}`). */
+  getTranslation(answer: string): void {
+    this.localisation.getTranslation(answer);
+  }
+
+  /** A placeholder for `key` in markup that a screen builds, filled later by `getTranslation`. */
+  translateV(key: string): string {
+    return this.localisation.translateV(key);
+  }
+
   /** First selection after an intake; each template has its own. */
   abstract showUI(): void;
 

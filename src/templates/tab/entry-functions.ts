@@ -3,9 +3,10 @@
  * by name.
  */
 import type { FileRecord, NumberLike } from '../../catalog';
+import type { LocalisationEntryFunctions } from '../../localisation';
 
 /** Entry functions of the tab template. */
-export interface TabTemplateEntryFunctions {
+export interface TabTemplateEntryFunctions extends LocalisationEntryFunctions {
   /** Hands over the catalog document (JSON text) and the content folder path (ending with "/"). */
   gotJSON(catalogText: string, documentPath: string): void;
   /** Selects the category with this ID (the host applies its category chooser's choice so). */

@@ -38,6 +38,8 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
     'handleMissingThumbs',
     'startTour',
     'loadContent',
+    'getTranslation',
+    'translateV',
   ] as const satisfies readonly (keyof TabTemplateEntryFunctions)[];
 
   /** Prepares the home slideshow as soon as the page structure is ready. */

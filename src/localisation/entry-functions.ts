@@ -1,0 +1,20 @@
+/** Globals of the localisation that every template page publishes. */
+
+/** Entry functions of the screen translation, on both template pages. */
+export interface LocalisationEntryFunctions {
+  /**
+   * Fills the placeholders that `translateV` handed out. `answer` is a JSON list of records
+   * `{ "o": key, "t": translation }`; each element of class key + "_translate" shows its
+   * translation, which may carry formatting markup (emphasis, line breaks, paragraphs, lists) but
+   * nothing active: scripts, handlers, links, pictures and styles are removed.
+   * @param answer JSON text of the list; an answer that is not such a list changes nothing.
+   */
+  getTranslation(answer: string): void;
+  /**
+   * For markup that a screen builds: returns a placeholder element (class key + "_translate", text
+   * "Loading...") and notes the key as waiting; the page itself sends no request for it.
+   * @param key the translation key, written into the placeholder's class.
+   * @returns the placeholder's markup.
+   */
+  translateV(key: string): string;
+}
