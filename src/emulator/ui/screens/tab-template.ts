@@ -4,6 +4,7 @@
  * broken catalog text).
  */
 import { button, heading, row, select, textField } from './controls';
+import { languageControls, withChosenLanguage } from './language-switch';
 import type { EmulatorScreen, SampleData } from './types';
 
 /** Content folder of the sample, as the host would pass it (ending with "/"). */
@@ -61,9 +62,10 @@ export const tabTemplateScreen: EmulatorScreen = {
       row(
         variantSelect,
         button('Send catalog (gotJSON)', () =>
-          host.call('gotJSON', catalogText(sample, variant), CONTENT_PATH),
+          host.call('gotJSON', withChosenLanguage(catalogText(sample, variant)), CONTENT_PATH),
         ),
       ),
+      ...languageControls(reload),
       row(
         button('Clear storage and reload', () => {
           host.frame.contentWindow?.localStorage.clear();
@@ -109,7 +111,7 @@ export const tabTemplateScreen: EmulatorScreen = {
       );
 
     return {
-      askJSON: () => host.call('gotJSON', catalogText(sample, variant), CONTENT_PATH),
+      askJSON: () => host.call('gotJSON', withChosenLanguage(catalogText(sample, variant)), CONTENT_PATH),
       loadPresentationsFromDB: () => host.call('loadPresentations', structuredClone(sample.presentations)),
       startDetailing: () => setContact(sample.visit.contacts, sample.visit.account),
       stopDetailing: () => setContact(null, null),
