@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Localisation } from '../../../src/localisation';
+import { DRAWER_PAGE_KEYS, Localisation } from '../../../src/localisation';
 import { dictionaryFor } from '../../../src/localisation/data';
 import { toAsciiJson } from '../../../src/localisation/data/ascii-json';
 
@@ -132,17 +132,21 @@ describe('translation pass', () => {
 
 describe('Turkish capital İ', () => {
   const files = { '../lang/TR.json': toAsciiJson(dictionaryFor('TR')), '../lang/DE.json': GERMAN };
-  const drawer = `
-    <span id="sync" class="translate" original="Sync Status">Sync Status</span>
-    <span id="missing" class="translate" original="interactive-tiles">Interactive</span>
-    <span id="quit" class="translate" original="quit">Quit</span>`;
+  /** The drawer page's marked elements, from its key list, and one key that no dictionary has. */
+  const drawer =
+    DRAWER_PAGE_KEYS.map(
+      (k, i) => `<span id="d${i}" class="translate" original="${k.key}">${k.text}</span>`,
+    ).join('') + '<span id="missing" class="translate" original="interactive-tiles">Interactive</span>';
+  const labels = () => DRAWER_PAGE_KEYS.map((_, i) => document.getElementById(`d${i}`)?.textContent);
 
   it('shows every small i of a label as İ on the page that asks for it, keys included', () => {
     const { localisation, text } = setup(drawer, files, true);
     localisation.translateUI('TR');
-    expect(text('#sync')).toBe('Senkronİzasyon Durumu');
+    const turkish = dictionaryFor('TR');
+    expect(labels()).toEqual(DRAWER_PAGE_KEYS.map((k) => turkish[k.key].replace(/i/g, 'İ')));
+    expect(labels()).toContain('Senkronİzasyon Durumu');
+    expect(labels()).toContain('Çıkış');
     expect(text('#missing')).toBe('İnteractİve-tİles');
-    expect(text('#quit')).toBe('Çıkış');
     expect(localisation.lookup('Sync Status')).toBe('Senkronizasyon Durumu');
   });
 
@@ -150,9 +154,9 @@ describe('Turkish capital İ', () => {
     ['the tab page in Turkish', false, 'TR', 'Senkronizasyon Durumu'],
     ['the drawer page in another language', true, 'DE', 'Sync Status'],
   ])('leaves the letter i alone on %s', (_, option, code, expected) => {
-    const { localisation, text } = setup(drawer, files, option);
+    const { localisation } = setup(drawer, files, option);
     localisation.translateUI(code);
-    expect(text('#sync')).toBe(expected);
+    expect(labels()[DRAWER_PAGE_KEYS.findIndex((k) => k.key === 'Sync Status')]).toBe(expected);
   });
 });
 
