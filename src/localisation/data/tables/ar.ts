@@ -1,6 +1,7 @@
 /** Arabic (Modern Standard Arabic); the Arabic comma and question mark. */
 import type { LanguageTable } from '../sources';
 
+/** The Arabic table (AR). */
 export const AR: LanguageTable = {
   keys: {
     home: 'الرئيسية',

@@ -1,6 +1,7 @@
 /** Indonesian. */
 import type { LanguageTable } from '../sources';
 
+/** The Indonesian table (BI). */
 export const BI: LanguageTable = {
   keys: {
     home: 'Beranda',

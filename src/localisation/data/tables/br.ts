@@ -1,6 +1,7 @@
 /** Brazilian Portuguese. */
 import type { LanguageTable } from '../sources';
 
+/** The Brazilian Portuguese table (BR). */
 export const BR: LanguageTable = {
   keys: {
     home: 'Início',

@@ -24,6 +24,7 @@ const earlierHost: Partial<Record<HostText, string>> = {
 };
 for (const text of LATER_HOST_TEXTS) delete earlierHost[text];
 
+/** The earlier Brazilian Portuguese table (BROLD). */
 export const BROLD: PartialLanguageTable = {
   keys: {
     home: 'Início',

@@ -1,6 +1,7 @@
 /** Canadian French: Quebec usage ("courriel", "pile", "ouvrir une session"), no space before "?". */
 import type { LanguageTable } from '../sources';
 
+/** The Canadian French table (CAFR). */
 export const CAFR: LanguageTable = {
   keys: {
     home: 'Accueil',

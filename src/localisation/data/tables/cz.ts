@@ -1,6 +1,7 @@
 /** Czech, formal address. */
 import type { LanguageTable } from '../sources';
 
+/** The Czech table (CZ). */
 export const CZ: LanguageTable = {
   keys: {
     home: 'Domů',

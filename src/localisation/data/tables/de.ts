@@ -1,6 +1,7 @@
 /** German. */
 import type { LanguageTable } from '../sources';
 
+/** The German table (DE). */
 export const DE: LanguageTable = {
   keys: {
     home: 'Start',

@@ -1,6 +1,7 @@
 /** Greek. Capitals drop their accents, as Greek writes them; ";" is the question mark. */
 import type { LanguageTable } from '../sources';
 
+/** The Greek table (EL). */
 export const EL: LanguageTable = {
   keys: {
     home: 'Αρχική',

@@ -1,6 +1,7 @@
 /** English: the texts that the host and our pages show when the catalog's language is EN. */
 import type { LanguageTable } from '../sources';
 
+/** The English table (EN). */
 export const EN: LanguageTable = {
   keys: {
     home: 'Home',

@@ -1,6 +1,7 @@
 /** Spanish (Spain), formal address. */
 import type { LanguageTable } from '../sources';
 
+/** The Spanish table (ES). */
 export const ES: LanguageTable = {
   keys: {
     home: 'Inicio',

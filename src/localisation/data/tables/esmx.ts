@@ -6,6 +6,7 @@
 import type { PartialLanguageTable } from '../sources';
 import { ES } from './es';
 
+/** The Mexican Spanish table (ESMX). */
 export const ESMX: PartialLanguageTable = {
   keys: {
     search: 'Buscar',

@@ -1,6 +1,7 @@
 /** Finnish. */
 import type { LanguageTable } from '../sources';
 
+/** The Finnish table (FI). */
 export const FI: LanguageTable = {
   keys: {
     home: 'Etusivu',

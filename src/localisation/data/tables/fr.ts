@@ -1,6 +1,7 @@
 /** French (France). A no-break space stands before ":", "?" and inside guillemets. */
 import type { LanguageTable } from '../sources';
 
+/** The French table (FR). */
 export const FR: LanguageTable = {
   keys: {
     home: 'Accueil',

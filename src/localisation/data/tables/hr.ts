@@ -1,6 +1,7 @@
 /** Croatian, formal address. */
 import type { LanguageTable } from '../sources';
 
+/** The Croatian table (HR). */
 export const HR: LanguageTable = {
   keys: {
     home: 'Početna',

@@ -1,6 +1,7 @@
 /** Hungarian, formal address. */
 import type { LanguageTable } from '../sources';
 
+/** The Hungarian table (HU). */
 export const HU: LanguageTable = {
   keys: {
     home: 'Kezdőlap',

@@ -1,6 +1,7 @@
 /** Italian, informal address as in Italian app interfaces. */
 import type { LanguageTable } from '../sources';
 
+/** The Italian table (IT). */
 export const IT: LanguageTable = {
   keys: {
     home: 'Home',

@@ -1,6 +1,7 @@
 /** Japanese, polite form; full-width colon and question mark. */
 import type { LanguageTable } from '../sources';
 
+/** The Japanese table (JP). */
 export const JP: LanguageTable = {
   keys: {
     home: 'ホーム',

@@ -1,6 +1,7 @@
 /** Korean, polite "-세요" form. */
 import type { LanguageTable } from '../sources';
 
+/** The Korean table (KO). */
 export const KO: LanguageTable = {
   keys: {
     home: '홈',

@@ -1,6 +1,7 @@
 /** Dutch, formal address ("u"). */
 import type { LanguageTable } from '../sources';
 
+/** The Dutch table (NL). */
 export const NL: LanguageTable = {
   keys: {
     home: 'Start',

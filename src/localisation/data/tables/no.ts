@@ -1,6 +1,7 @@
 /** Norwegian (Bokmål). */
 import type { LanguageTable } from '../sources';
 
+/** The Norwegian table (NO). */
 export const NO: LanguageTable = {
   keys: {
     home: 'Hjem',

@@ -1,6 +1,7 @@
 /** Polish, informal address as in Polish app interfaces. */
 import type { LanguageTable } from '../sources';
 
+/** The Polish table (PO). */
 export const PO: LanguageTable = {
   keys: {
     home: 'Start',

@@ -1,6 +1,7 @@
 /** Russian, formal address. */
 import type { LanguageTable } from '../sources';
 
+/** The Russian table (RU). */
 export const RU: LanguageTable = {
   keys: {
     home: 'Главная',

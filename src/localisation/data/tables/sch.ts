@@ -1,6 +1,7 @@
 /** Simplified Chinese (mainland usage), full-width punctuation. */
 import type { LanguageTable } from '../sources';
 
+/** The Simplified Chinese table (SCH). */
 export const SCH: LanguageTable = {
   keys: {
     home: '首页',

@@ -1,6 +1,7 @@
 /** Slovak, formal address. */
 import type { LanguageTable } from '../sources';
 
+/** The Slovak table (SK). */
 export const SK: LanguageTable = {
   keys: {
     home: 'Domov',

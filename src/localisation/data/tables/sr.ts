@@ -1,6 +1,7 @@
 /** Serbian in Latin script (ekavian), formal address. */
 import type { LanguageTable } from '../sources';
 
+/** The Serbian (Latin script) table (SR). */
 export const SR: LanguageTable = {
   keys: {
     home: 'Početna',

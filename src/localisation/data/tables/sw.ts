@@ -1,6 +1,7 @@
 /** Swedish. It has a dictionary but no CSV table of the host's texts. */
 import type { LanguageTable } from '../sources';
 
+/** The Swedish table (SW). */
 export const SW: LanguageTable = {
   keys: {
     home: 'Hem',

@@ -1,6 +1,7 @@
 /** Traditional Chinese (Taiwan usage), full-width punctuation. */
 import type { LanguageTable } from '../sources';
 
+/** The Traditional Chinese table (TCH). */
 export const TCH: LanguageTable = {
   keys: {
     home: '首頁',

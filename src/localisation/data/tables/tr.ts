@@ -4,6 +4,7 @@
  */
 import type { LanguageTable } from '../sources';
 
+/** The Turkish table (TR). */
 export const TR: LanguageTable = {
   keys: {
     home: 'Ana Sayfa',

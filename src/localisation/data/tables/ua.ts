@@ -1,6 +1,7 @@
 /** Ukrainian, formal address; the typographic apostrophe (’) inside words. */
 import type { LanguageTable } from '../sources';
 
+/** The Ukrainian table (UA). */
 export const UA: LanguageTable = {
   keys: {
     home: 'Головна',

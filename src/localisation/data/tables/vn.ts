@@ -1,6 +1,7 @@
 /** Vietnamese. */
 import type { LanguageTable } from '../sources';
 
+/** The Vietnamese table (VN). */
 export const VN: LanguageTable = {
   keys: {
     home: 'Trang chủ',
