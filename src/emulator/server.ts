@@ -7,9 +7,10 @@
  *   everything else → dist/
  */
 import { build } from 'esbuild';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
@@ -23,7 +24,6 @@ import { resolveInside, sendFile } from './static-files';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const DIST = join(ROOT, 'dist');
-const CONTENT = join(ROOT, 'build', 'sample-content');
 const UI = join(ROOT, 'src', 'emulator', 'ui');
 
 /** A running emulator. */
@@ -63,9 +63,9 @@ function sampleData(): string {
 
 /** Starts the emulator; the package must have been built into dist/. */
 export async function startEmulator(options: EmulatorOptions = {}): Promise<RunningEmulator> {
-  rmSync(CONTENT, { recursive: true, force: true });
-  mkdirSync(CONTENT, { recursive: true });
-  writeSamplePictures(CONTENT);
+  // Each emulator has its own content folder: test files run side by side, each with its emulator.
+  const content = mkdtempSync(join(tmpdir(), 'emulator-content-'));
+  writeSamplePictures(content);
   const script = await bundleUI();
   const data = sampleData();
 
@@ -94,7 +94,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
     if (path === '/emulator/sample.json') return send('application/json; charset=utf-8', data);
 
     const [root, rest] = path.startsWith('/content/')
-      ? [CONTENT, path.slice('/content/'.length)]
+      ? [content, path.slice('/content/'.length)]
       : [DIST, path];
     const file = resolveInside(root, rest);
     if (file && sendFile(res, file, method)) return;
@@ -110,7 +110,13 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
   return {
     url: `http://${host}:${address.port}/`,
     server,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    close: () =>
+      new Promise<void>((ok) =>
+        server.close(() => {
+          rmSync(content, { recursive: true, force: true });
+          ok();
+        }),
+      ),
   };
 }
 
