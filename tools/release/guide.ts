@@ -10,6 +10,7 @@ import { readFileDoc, readProtocol } from './protocol';
 import { ProtocolReader } from './protocol-reader';
 import { createProjectProgram } from './program';
 import { renderTopLevel } from './guide-top-level';
+import { renderWebView } from './guide-web-view';
 import { code, table } from './markdown';
 
 /** Path of the guide inside the repository. */
@@ -99,6 +100,7 @@ export function renderGuide(protocol: Protocol, extras: GuideExtras): string {
   const sections = [
     '# Host integration guide',
     `Generated from the project's types by \`${GUIDE_COMMAND}\`; change the types, not this file.`,
+    renderWebView(),
     '## Events to the host',
     `Pages send ${protocol.events.length} events. An event is a name and, for most, a payload record.`,
   ];
