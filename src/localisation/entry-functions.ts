@@ -3,6 +3,13 @@
 /** Entry functions of the screen translation, on both template pages. */
 export interface LocalisationEntryFunctions {
   /**
+   * Translation pass: every marked element shows its key's text from the dictionary of `language`,
+   * or, without a code, of the language of the first pass, or else of the catalog's `langV`. Does
+   * nothing when the catalog has no `langV`; sends "setEmailLanguage" otherwise.
+   * @param language a language code such as "DE"; optional.
+   */
+  translateUI(language?: string): void;
+  /**
    * Fills the placeholders that `translateV` handed out. `answer` is a JSON list of records
    * `{ "o": key, "t": translation }`; each element of class key + "_translate" shows its
    * translation, which may carry formatting markup (emphasis, line breaks, paragraphs, lists) but

@@ -38,6 +38,7 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
     'handleMissingThumbs',
     'startTour',
     'loadContent',
+    'translateUI',
     'getTranslation',
     'translateV',
   ] as const satisfies readonly (keyof TabTemplateEntryFunctions)[];
