@@ -1,0 +1,55 @@
+/**
+ * The embedded maps service: works without network or key, from the bundled gazetteer. It is the
+ * default whenever no API key is configured, and is chosen on demand with `?maps=offline`.
+ */
+import type {
+  DirectionsService,
+  DirectionsStatus,
+  Geocoder,
+  GeocoderStatus,
+  MapOptions,
+  MapsService,
+  MapView,
+} from '../types';
+import { FaultScript } from './fault-script';
+import { OfflineMapView } from './offline-map-view';
+import { OfflineDirectionsService, OfflineGeocoder, type OfflineReplies } from './offline-routing';
+
+/** Settings of the offline service. */
+export interface OfflineMapsOptions {
+  /** Milliseconds before each geocoder and directions answer; default `OFFLINE_DELAY_MS`. */
+  readonly delayMs?: number;
+  /** Statuses that replace the next geocoder answers, in order (see `FaultScript`). */
+  readonly geocodeFaults?: readonly GeocoderStatus[];
+  /** Statuses that replace the next directions answers, in order (see `FaultScript`). */
+  readonly directionsFaults?: readonly DirectionsStatus[];
+}
+
+/** Default answer delay: short, yet long enough for a person to watch the progress box fill. */
+export const OFFLINE_DELAY_MS = 120;
+
+/** Attribution carried by the offline service's routes. */
+export const OFFLINE_COPYRIGHTS = 'Offline map: gazetteer positions, great-circle legs';
+
+/** Creates the offline maps service. */
+export function createOfflineMapsService(options: OfflineMapsOptions = {}): MapsService {
+  const delayMs = options.delayMs ?? OFFLINE_DELAY_MS;
+  if (!Number.isFinite(delayMs) || delayMs < 0) {
+    throw new Error(`offline maps: delayMs must be a number of milliseconds ≥ 0, got ${delayMs}`);
+  }
+  const replies: OfflineReplies = {
+    delayMs,
+    geocodeFaults: new FaultScript(options.geocodeFaults),
+    directionsFaults: new FaultScript(options.directionsFaults),
+    copyrights: OFFLINE_COPYRIGHTS,
+  };
+  return {
+    kind: 'offline',
+    copyrights: OFFLINE_COPYRIGHTS,
+    load: () => Promise.resolve(),
+    createMap: (element: HTMLElement, mapOptions: MapOptions): MapView =>
+      new OfflineMapView(element, mapOptions, OFFLINE_COPYRIGHTS),
+    createGeocoder: (): Geocoder => new OfflineGeocoder(replies),
+    createDirectionsService: (): DirectionsService => new OfflineDirectionsService(replies),
+  };
+}
