@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { planLink } from '../../../../src/route-planner/page/plan-link';
+
+const accounts = [
+  { Name: 'Apotheke Zentrum', BillingStreet: 'Bahnhofplatz 15', BillingCity: 'Zürich' },
+  { Name: 'Dr. Weber & Partner', BillingStreet: 'Rämistrasse 71', BillingCity: 'Zürich' },
+  { Name: 'Praxis 50/50', BillingStreet: 'Heimplatz 1', BillingCity: 'Zürich' },
+  { Name: 'Klinik am See', BillingStreet: 'Falkenstrasse 1', BillingCity: 'Zürich' },
+];
+const lines = ['47.3779, 8.5403', 'a', 'b', 'c', 'd'];
+
+describe('the "View The Plan" link', () => {
+  it('of an A-to-Z trip leaves out the end stop and returns to line 0, each element one encoded segment', () => {
+    const link = planLink({ webHost: 'www.example.test', order: [0, 3, 1, 2, 4], accounts, lines });
+    expect(link).toBe(
+      'https://www.example.test/maps/dir/' +
+        [
+          '47.3779%2C%208.5403',
+          'Praxis%2050%2F50%2C%20Heimplatz%201%2C%20Z%C3%BCrich',
+          'Apotheke%20Zentrum%2C%20Bahnhofplatz%2015%2C%20Z%C3%BCrich',
+          'Dr.%20Weber%20%26%20Partner%2C%20R%C3%A4mistrasse%2071%2C%20Z%C3%BCrich',
+          '47.3779%2C%208.5403',
+        ].join('/'),
+    );
+  });
+
+  it('of a round trip names every visited account once', () => {
+    const link = planLink({ webHost: 'h.test', order: [0, 2, 1, 0], accounts, lines })!;
+    const segments = new URL(link).pathname.split('/').slice(3).map(decodeURIComponent);
+    expect(segments).toEqual([
+      lines[0],
+      'Dr. Weber & Partner, Rämistrasse 71, Zürich',
+      'Apotheke Zentrum, Bahnhofplatz 15, Zürich',
+      lines[0],
+    ]);
+  });
+
+  it('names a stop without an account by its visit-list line, and is absent before any tour', () => {
+    const link = planLink({ webHost: 'h.test', order: [0, 4, 0], accounts: accounts.slice(0, 2), lines })!;
+    expect(link.endsWith('/d/47.3779%2C%208.5403')).toBe(true);
+    expect(planLink({ webHost: 'h.test', order: [], accounts, lines })).toBeUndefined();
+  });
+});
