@@ -1,6 +1,7 @@
 /** The emulator's screens, in the order of its tabs. */
+import { routePlannerScreen } from './route-planner';
 import { tabTemplateScreen } from './tab-template';
 import type { EmulatorScreen } from './types';
 
-export const SCREENS: readonly EmulatorScreen[] = [tabTemplateScreen];
+export const SCREENS: readonly EmulatorScreen[] = [tabTemplateScreen, routePlannerScreen];
 export type { EmulatorScreen, ScreenContext, SampleData } from './types';
