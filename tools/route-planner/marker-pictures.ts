@@ -7,7 +7,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { GifWriter } from 'omggif';
+import { encodeSpinnerGif } from '../../src/aux-pages/gif';
 import { hex, Raster, textWidth, type RGBA } from '../pictures';
 
 /** Highest marker number in the package. */
@@ -44,41 +44,25 @@ const SPINNER_DOTS = 12;
 
 /** The progress box's spinner: a ring of dots whose bright spot goes round, as an endless GIF. */
 export function spinnerGif(): Buffer {
-  const base = hex('#FFFFFF');
   const ink = hex('#3F51B5');
-  const palette: number[] = [];
-  const colours: RGBA[] = [];
-  for (let i = 0; i < 16; i++) {
-    const t = i / 15;
-    const c = [0, 1, 2].map((k) => Math.round(base[k]! + (ink[k]! - base[k]!) * t));
-    colours.push([c[0]!, c[1]!, c[2]!, 255]);
-    palette.push((c[0]! << 16) | (c[1]! << 8) | c[2]!);
-  }
-  const buf = new Uint8Array(64 * 1024);
-  const gif = new GifWriter(buf, SPINNER_SIZE, SPINNER_SIZE, { palette, loop: 0 });
+  const frames: Raster[] = [];
   for (let f = 0; f < SPINNER_FRAMES; f++) {
-    const r = new Raster(SPINNER_SIZE, SPINNER_SIZE).fill(base);
+    const r = new Raster(SPINNER_SIZE, SPINNER_SIZE);
     for (let d = 0; d < SPINNER_DOTS; d++) {
       const angle = (2 * Math.PI * d) / SPINNER_DOTS;
       const age = (f - d + SPINNER_DOTS) % SPINNER_DOTS;
       const strength = Math.max(0.15, 1 - age / SPINNER_DOTS);
-      const c = colours[Math.round(strength * 15)]!;
-      r.disc(16 + 11 * Math.sin(angle), 16 - 11 * Math.cos(angle), 2.6, c);
+      r.disc(
+        16 + 11 * Math.sin(angle),
+        16 - 11 * Math.cos(angle),
+        2.6,
+        hex('#3F51B5', Math.round(strength * 255)),
+      );
     }
-    const indexed: number[] = [];
-    for (let p = 0; p < SPINNER_SIZE * SPINNER_SIZE; p++) {
-      let best = 0;
-      let bestD = Infinity;
-      for (let i = 0; i < colours.length; i++) {
-        let dist = 0;
-        for (let k = 0; k < 3; k++) dist += (r.data[p * 4 + k]! - colours[i]![k]!) ** 2;
-        if (dist < bestD) [best, bestD] = [i, dist];
-      }
-      indexed.push(best);
-    }
-    gif.addFrame(0, 0, SPINNER_SIZE, SPINNER_SIZE, indexed, { delay: 8 });
+    frames.push(r);
   }
-  return Buffer.from(buf.subarray(0, gif.end()));
+  // Made for the progress box's white frame.
+  return Buffer.from(encodeSpinnerGif(frames, { colour: ink, matte: WHITE, frameDelayMs: 80 }));
 }
 
 /** Writes the marker icons and the spinner into `dir` (icons/red, icons/black, ajax-loader.gif). */
