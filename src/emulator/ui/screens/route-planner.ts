@@ -16,8 +16,8 @@ export const SAMPLE_ACCOUNTS = [
   { Name: 'Klinik Seefeld', BillingStreet: 'Falkenstrasse 1', BillingCity: '8008 Zürich' },
   { Name: 'Zoo-Apotheke', BillingStreet: 'Zürichbergstrasse 221', BillingCity: '8044 Zürich' },
   { Name: 'Drogerie Paradeplatz', BillingStreet: 'Paradeplatz 8', BillingCity: '8001 Zürich' },
-  { Name: 'Gesundheitszentrum Winterthur', BillingStreet: 'Bahnhofplatz', BillingCity: '8400 Winterthur' },
-  { Name: "Praxis 'Am See' Zug", BillingStreet: 'Bahnhofplatz', BillingCity: '6300 Zug' },
+  { Name: 'Gesundheitszentrum Limmat', BillingStreet: 'Limmatquai 55', BillingCity: '8001 Zürich' },
+  { Name: "Praxis 'Hochschulen'", BillingStreet: 'Rämistrasse 101', BillingCity: '8092 Zürich' },
 ];
 
 /** The sample visit list: the start by position, then gazetteer addresses and coordinate lines. */
@@ -29,8 +29,8 @@ export const SAMPLE_VISITS = [
   'Falkenstrasse 1, 8008 Zürich',
   'Zürichbergstrasse 221, 8044 Zürich',
   'Paradeplatz 8, 8001 Zürich',
-  '47.5, 8.724',
-  'Bahnhofplatz, 6300 Zug',
+  '47.3717, 8.5429',
+  'Rämistrasse 101, 8092 Zürich',
 ];
 
 /** Titles of the lines: the start, then the account names. */

@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { lookUpAddress, type LatLng } from '../../src/route-planner/maps';
+import { legFigures } from '../../src/route-planner/maps/offline/measures';
+import { useBrowser, type HostedPage } from './support/emulator';
+
+const fixture = useBrowser();
+
+/** Start by position, then gazetteer addresses and coordinate lines, in Zürich. */
+const LINES = [
+  '47.3779, 8.5403',
+  'Rämistrasse 101, 8092 Zürich',
+  '(47.3702, 8.5482)',
+  'Falkenstrasse 1, 8008 Zürich',
+  'Zürichbergstrasse 221, 8044 Zürich',
+  '47.3697, 8.5392',
+  'Limmatquai 55, 8001 Zürich',
+];
+const ACCOUNTS = LINES.slice(1).map((_, k) => ({
+  Name: `Account ${k + 1}`,
+  BillingStreet: `Street ${k + 1}`,
+  BillingCity: 'Zürich',
+}));
+const TITLES = ['Start', ...ACCOUNTS.map((a) => a.Name)];
+
+function positionOf(line: string): LatLng {
+  const m = /^\(?(-?[\d.]+), (-?[\d.]+)\)?$/.exec(line);
+  return m ? { lat: Number(m[1]), lng: Number(m[2]) } : lookUpAddress(line)!;
+}
+
+/** The quickest round trip of the driving-time matrix, by trying every order. */
+function optimalRoundTrip(points: LatLng[]): { path: number[]; time: number } {
+  const n = points.length;
+  const dur = (i: number, j: number) => (i === j ? 0 : legFigures(points[i]!, points[j]!, 'DRIVING').seconds);
+  let best = { path: [] as number[], time: Infinity };
+  const walk = (path: number[], time: number) => {
+    if (path.length === n) {
+      const total = time + dur(path.at(-1)!, 0);
+      if (total < best.time) best = { path: [...path, 0], time: total };
+      return;
+    }
+    for (let s = 1; s < n; s++) if (!path.includes(s)) walk([...path, s], time + dur(path.at(-1)!, s));
+  };
+  walk([0], 0);
+  return best;
+}
+
+async function markers(planner: HostedPage, colour: 'red' | 'black') {
+  return planner.page.$$eval(`#map img.offline-marker[src^="icons/${colour}/"]`, (imgs) =>
+    imgs.map((img) => ({
+      src: img.getAttribute('src')!,
+      lat: Number(img.dataset.lat),
+      lng: Number(img.dataset.lng),
+    })),
+  );
+}
+
+async function openPlanner(query = '?offlineDelay=20'): Promise<HostedPage> {
+  const planner = await fixture.open(`/maps/maps.html${query}`);
+  await planner.waitForEvent('mapRouteReady');
+  await planner.call('setAccounts', JSON.stringify(ACCOUNTS));
+  await planner.call('addList', LINES.join('|'), JSON.stringify(TITLES));
+  await expect
+    .poll(async () => (await markers(planner, 'red')).length, { timeout: 10_000 })
+    .toBe(LINES.length);
+  return planner;
+}
+
+describe('route planner page on the offline maps service', () => {
+  it('draws the stops, then the black tour markers in the order of the quickest round trip', async () => {
+    const planner = await openPlanner();
+    expect(await planner.names()).toEqual(['mapRouteReady']);
+    const points = LINES.map(positionOf);
+    expect((await markers(planner, 'red')).map(({ lat, lng }) => ({ lat, lng }))).toEqual(points);
+
+    await planner.call('directions', 0, false, false);
+    await expect
+      .poll(async () => (await markers(planner, 'black')).length, { timeout: 15_000 })
+      .toBe(LINES.length);
+    const tour = await markers(planner, 'black');
+    expect(tour.map((m) => m.src)).toEqual([
+      ...Array.from({ length: LINES.length - 1 }, (_, i) => `icons/black/number_${i + 2}.png`),
+      'icons/black/number_1.png',
+    ]);
+    const best = optimalRoundTrip(points);
+    const visited = tour.map(({ lat, lng }) => points.findIndex((p) => p.lat === lat && p.lng === lng));
+    // Travel times on the great circle are symmetric: the optimum may be driven either way round.
+    const reversed = [...best.path].reverse();
+    expect([best.path.slice(1), reversed.slice(1)]).toContainEqual(visited);
+    expect(await planner.page.isHidden('#progressBar')).toBe(true);
+    expect(await planner.page.locator('#map polyline.offline-route').count()).toBe(1);
+  });
+
+  it('shows the progress box while the matrix fills', async () => {
+    const planner = await openPlanner('?offlineDelay=150');
+    await planner.call('directions', 1, true, false);
+    const box = planner.page.locator('#progressBar');
+    await expect.poll(() => box.isVisible()).toBe(true);
+    await expect
+      .poll(() => box.textContent(), { timeout: 5000 })
+      .toMatch(/^(9|18|27) out of 42 directions requests finished\.$/);
+    expect(await box.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(32);
+    await expect.poll(() => box.isHidden(), { timeout: 10_000 }).toBe(true);
+  });
+
+  it('opens "View The Plan" as the web directions link of the tour', async () => {
+    const planner = await openPlanner('?offlineDelay=0');
+    await planner.call('directions', 1, false, false);
+    await expect
+      .poll(async () => (await markers(planner, 'black')).length, { timeout: 10_000 })
+      .toBe(LINES.length);
+    let opened = '';
+    await planner.context.route('https://www.google.com/**', (route) => {
+      opened = route.request().url();
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>plan</p>' });
+    });
+    await planner.page.click('#emailButton');
+    await expect.poll(() => opened).not.toBe('');
+    const segments = new URL(opened).pathname.split('/').slice(3).map(decodeURIComponent);
+    expect(segments[0]).toBe(LINES[0]);
+    expect(segments.at(-1)).toBe(LINES[0]);
+    expect(segments.slice(1, -1).sort()).toEqual(
+      ACCOUNTS.slice(0, -1)
+        .map((a) => `${a.Name}, ${a.BillingStreet}, Zürich`)
+        .sort(),
+    );
+  });
+
+  it('shows a failed lookup and a fatal directions answer in its own modal alerts', async () => {
+    const planner = await openPlanner('?offlineDelay=0&directionsFaults=REQUEST_DENIED');
+    await planner.call('addAddress', 'Nowhere Lane 1, Atlantis');
+    const text = planner.page.locator('#alertOverlay .alert-text');
+    await expect
+      .poll(() => text.textContent())
+      .toBe(
+        'Failed to geocode address: Nowhere Lane 1, Atlantis. Reason: No result was found for this GeocoderRequest.',
+      );
+    await planner.page.click('#alertOverlay .alert-ok');
+    expect(await text.textContent()).toBe('Failed to geocode: Nowhere Lane 1, Atlantis');
+    await planner.page.click('#alertOverlay .alert-ok');
+    await planner.call('directions', 0, false, false);
+    await expect
+      .poll(() => text.textContent())
+      .toBe('Request failed: The webpage is not allowed to use the directions service.');
+  });
+});
