@@ -119,6 +119,17 @@ describe('Itinerex matrix build', () => {
     expect(solver.getNumDirectionsNeeded()).toBe(6);
   });
 
+  it('keeps a build to the stops it started with when a stop is added meanwhile', () => {
+    const { solver, maps } = ctx;
+    addStops(3);
+    solver.solveRoundTrip();
+    solver.addWaypoint(at(3));
+    maps.answerAllRoutes();
+    expect(solver.getDurations()).toHaveLength(3);
+    expect(solver.getOrder()).toHaveLength(4);
+    expect(solver.getGDirections()!.routes[0]!.overview_path).not.toContainEqual(at(3));
+  });
+
   it('refuses a tour of fewer than two stops without asking the service', () => {
     const { solver, maps, alerts } = ctx;
     addStops(1);
