@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Itinerex } from '../../../../src/route-planner/stops';
-import { ExactTourSolver } from '../support/exact-tour-solver';
+import { createSeededRandom, TourSolver } from '../../../../src/route-planner/solver';
 import { at } from '../support/manual-maps';
 import { createSolver } from '../support/solver-setup';
 
@@ -116,7 +116,7 @@ describe('Itinerex adds', () => {
     const second = new Itinerex(null, null, undefined, {
       maps: ctx.maps,
       alert: (m) => alerts.push(m),
-      tourSolver: new ExactTourSolver(),
+      tourSolver: new TourSolver(createSeededRandom(7)),
     });
     expect(alerts).toEqual(['You can only create one Itinerex at a time.']);
     expect(second).toBe(ctx.solver);

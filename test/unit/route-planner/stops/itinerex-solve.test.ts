@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Itinerex } from '../../../../src/route-planner/stops';
-import { optimalTour } from '../support/exact-tour-solver';
+import { optimalTour } from '../support/optimal-tour';
 import { at, stopOf } from '../support/manual-maps';
 import { createSolver } from '../support/solver-setup';
 
@@ -149,7 +149,8 @@ describe('Itinerex solutions', () => {
     const dur = solver.getDurations().flat();
     const best = optimalTour(dur, 5, 0);
     const order = solver.getOrder();
-    expect(order).toEqual(best.path);
+    const trip = order.slice(1).reduce((sum, s, t) => sum + dur[order[t]! * 5 + s]!, 0);
+    expect(trip).toBe(best.trip);
     const result = solver.getGDirections()!;
     const route = result.routes[0]!;
     expect(result.routes).toHaveLength(1);

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { createBridge } from '../../../../src/host';
 import { createOfflineMapsService, type MapsService } from '../../../../src/route-planner/maps';
 import { RoutePlannerPage } from '../../../../src/route-planner/page/planner-page';
-import { ExactTourSolver } from './exact-tour-solver';
+import { createSeededRandom, TourSolver } from '../../../../src/route-planner/solver';
 
 const MARKUP = readFileSync('src/route-planner/page/maps.html', 'utf8');
 
@@ -23,7 +23,7 @@ export function createPage(maps: MapsService = createOfflineMapsService({ delayM
     maps,
     bridge,
     webHost: 'maps.example.test',
-    tourSolver: new ExactTourSolver(),
+    tourSolver: new TourSolver(createSeededRandom(7)),
     alert: (m) => alerts.push(m),
     navigate: (url) => navigations.push(url),
   });

@@ -1,6 +1,6 @@
 /** A solver object over hand-answered maps, with its alerts collected; dispose it after each test. */
 import { Itinerex } from '../../../../src/route-planner/stops';
-import { ExactTourSolver } from './exact-tour-solver';
+import { createSeededRandom, TourSolver } from '../../../../src/route-planner/solver';
 import { ManualMaps } from './manual-maps';
 
 export function createSolver(onFatalError?: (reason: unknown) => void) {
@@ -9,7 +9,7 @@ export function createSolver(onFatalError?: (reason: unknown) => void) {
   const solver = new Itinerex(null, null, onFatalError, {
     maps,
     alert: (m) => alerts.push(m),
-    tourSolver: new ExactTourSolver(),
+    tourSolver: new TourSolver(createSeededRandom(7)),
   });
   return { maps, alerts, solver };
 }
