@@ -138,7 +138,7 @@ export class Itinerex {
     return this.panel;
   }
 
-  // ---- 1. Start-over ------------------------------------------------------------------------
+  // ---- Start-over ------------------------------------------------------------------------
 
   /** Brings the solver to its empty state; avoid options, back-off delay, map and services stay. */
   startOver(): void {
@@ -158,7 +158,7 @@ export class Itinerex {
     this.onProgressCallback = undefined;
   }
 
-  // ---- 3–8. Adds, served in ticket order ----------------------------------------------------
+  // ---- Adds, served in ticket order ----------------------------------------------------
 
   /** Adds a stop by address with a label; `callback(address, position?)` when it has been served. */
   addAddressWithLabel(address: string, label: string | undefined, callback?: AddressCallback): void {
@@ -230,7 +230,7 @@ export class Itinerex {
     );
   }
 
-  // ---- 9–15. Stop list ----------------------------------------------------------------------
+  // ---- Stop list ----------------------------------------------------------------------
 
   /** Positions of the active stops, in slot order. */
   getWaypoints(): LatLng[] {
@@ -261,7 +261,7 @@ export class Itinerex {
     this.stops.setAsStart(latLng);
   }
 
-  // ---- 16–32. Results, options and solving --------------------------------------------------
+  // ---- Results, options and solving --------------------------------------------------
 
   /** The published directions result: the build's last answer carrying the one route of the tour. */
   getGDirections(): DirectionsResult | null {
@@ -377,7 +377,7 @@ export class Itinerex {
     this.publish();
   }
 
-  // ---- 33–35. Edits of the order ------------------------------------------------------------
+  // ---- Edits of the order ------------------------------------------------------------
 
   /** Reverses the order and publishes it. */
   reverseSolution(): void {
