@@ -3,6 +3,7 @@ import {
   allowedListHolds,
   cutTitle,
   ensureSubFolder,
+  extraPlacements,
   extraSettings,
   findFileByID,
   getArticles,
@@ -11,6 +12,7 @@ import {
   isTemplatePicture,
   parsePlacement,
   placedIn,
+  presentationFileID,
   sameValue,
 } from '../../../src/catalog';
 import { catalog, file } from '../../support/catalog-builder';
@@ -52,6 +54,14 @@ describe('placements', () => {
     ['5|', { main: '5', sub: '' }],
   ])('parsePlacement(%j)', (code, expected) => {
     expect(parsePlacement(code)).toEqual(expected);
+  });
+
+  it('reads every further placement of `types`, and none when it is absent', () => {
+    expect(extraPlacements(file('1', { types: ['5|12', '6'] }))).toEqual([
+      { main: '5', sub: '12' },
+      { main: '6' },
+    ]);
+    expect(extraPlacements(file('1'))).toEqual([]);
   });
 
   it('a main of 0 or below is no category', () => {
@@ -121,6 +131,16 @@ describe('presentation records', () => {
   it('takes a missing folder from the first slide and marks the record', () => {
     const record = { ID: 1042, isCustom: 1, slideOrder: '1042_main|3,1042_main|4' };
     expect(ensureSubFolder(record)).toEqual({ ...record, vSubFolder: '1042_main', containsMultiple: true });
+  });
+
+  it.each([
+    [1042, '1042'],
+    ['1042', '1042'],
+    ['01042', '1042'],
+    [1042.7, '1042'],
+    ['1042_main', '1042'],
+  ])('reads the base file ID %j as the integer text %s', (id, expected) => {
+    expect(presentationFileID({ ID: id })).toBe(expected);
   });
 
   it('leaves a record with a folder unchanged', () => {
