@@ -1,5 +1,6 @@
 /** Shared content library: page state and the operations that both templates share. */
-export { SharedOperations, mainNavKey, ASK_JSON_DELAY_MS, SHOW_UI_DELAY_MS } from './shared-operations';
+export { SharedOperations, SHARED_ENTRY_NAMES, type SharedEntryFunctions } from './shared-operations';
+export { mainNavKey, ASK_JSON_DELAY_MS, SHOW_UI_DELAY_MS } from './page-core';
 export { browserEnvironment, type PageEnvironment } from './environment';
 export { attachTapHandling, FIELD_LOCK_MS } from './tap-handling';
 export { each, setShown, setText, TEXT_FIELDS, SEARCH_FIELDS } from './dom';

@@ -3,7 +3,7 @@
  * logo and tour, the category chooser buttons and the missing-thumbnail check.
  */
 import { findCategory, isContentGroup, isOn, isProduct, sameValue, type NumberLike } from '../../catalog';
-import { SharedOperations, each, mainNavKey, setShown, setText } from '../../content';
+import { SHARED_ENTRY_NAMES, SharedOperations, each, mainNavKey, setShown, setText } from '../../content';
 import { categoryLogoURL, cutCategoryName, logoDisplaySize } from './logo';
 import { startSlideshow } from './slideshow';
 import { runTour } from './tour';
@@ -22,25 +22,13 @@ export const MISSING_THUMB_HIDE_MS = 1000;
 export const HAS_SHOWN_HELP = 'hasShownHelp';
 
 export class TabOperations extends SharedOperations implements TabTemplateEntryFunctions {
-  /** Names published as globals on the page. */
+  /** Names published as globals on the page: every shared name and the tab template's own. */
   static readonly entryNames = [
-    'gotJSON',
-    'setMainNav',
-    'getMainNavID',
-    'getCategoryLogoURL',
-    'getArticles',
-    'getArticlesAsString',
-    'getVisuals',
-    'askJSON',
+    ...SHARED_ENTRY_NAMES,
     'changeProduct',
     'changeProductTwo',
-    'showUI',
     'handleMissingThumbs',
     'startTour',
-    'loadContent',
-    'translateUI',
-    'getTranslation',
-    'translateV',
   ] as const satisfies readonly (keyof TabTemplateEntryFunctions)[];
 
   /** Prepares the home slideshow as soon as the page structure is ready. */

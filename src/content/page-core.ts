@@ -1,0 +1,268 @@
+/**
+ * The first layer of the shared operations: page state, start-up, catalog intake, translation and
+ * the catalog queries. The later layers (visibility, meeting, launching, side screens) extend it in
+ * that order and `SharedOperations` closes the chain; see `shared-operations.ts`.
+ */
+import {
+  categoriesOf,
+  getArticles,
+  getVisuals,
+  isOn,
+  parseCatalog,
+  CatalogFormatError,
+  type CatalogDocument,
+  type CategoryRecord,
+  type FileRecord,
+  type NumberLike,
+} from '../catalog';
+import { Localisation, type LocalisationEntryFunctions } from '../localisation';
+import { SEARCH_FIELDS, each } from './dom';
+import type { PageEnvironment } from './environment';
+import { attachTapHandling } from './tap-handling';
+
+/** Delay between the page's load and "askJSON". */
+export const ASK_JSON_DELAY_MS = 500;
+/** Delay between a catalog intake and the first selection (`showUI`). */
+export const SHOW_UI_DELAY_MS = 5;
+
+/** Storage key of the last chosen category. */
+export function mainNavKey(appID: unknown): string {
+  return `${String(appID)}.mainNavItem`;
+}
+
+/** Entry functions of the first shared layer, on every template page. */
+export interface CoreEntryFunctions extends LocalisationEntryFunctions {
+  /** Hands over the catalog document (JSON text) and the content folder path (ending with "/"). */
+  gotJSON(catalogText: string, documentPath: string): void;
+  /** Fires "askJSON" again. */
+  askJSON(): void;
+  /** First category selection after an intake (runs by itself 5 ms after `gotJSON`). */
+  showUI(): void;
+  /** Selects the category with this ID (the host applies its category chooser's choice so). */
+  setMainNav(id: NumberLike): void;
+  /** Lists the chosen category's content; `page` is not used, `phrase` is an optional search phrase. */
+  loadContent(page?: string, phrase?: string): void;
+  /** Returns the stored last category ID as text, or null. */
+  getMainNavID(): string | null;
+  /** Returns the source path of the logo now shown. */
+  getCategoryLogoURL(): string;
+  /** Returns the article records (`typeV` 9). */
+  getArticles(): FileRecord[];
+  /** Returns the article records as JSON text. */
+  getArticlesAsString(): string;
+  /** Returns the visual records (`typeV` 8). */
+  getVisuals(): FileRecord[];
+}
+
+/** Shared entry functions of this layer, published by every template page. */
+export const CORE_ENTRY_NAMES = [
+  'gotJSON',
+  'askJSON',
+  'showUI',
+  'setMainNav',
+  'loadContent',
+  'getMainNavID',
+  'getCategoryLogoURL',
+  'getArticles',
+  'getArticlesAsString',
+  'getVisuals',
+  'translateUI',
+  'getTranslation',
+  'translateV',
+] as const satisfies readonly (keyof CoreEntryFunctions)[];
+
+export abstract class PageCore implements CoreEntryFunctions {
+  /** The parsed catalog; replaced whole by each intake. */
+  serverJSON: CatalogDocument | null = null;
+  /** The host's content folder, ending with "/". */
+  documentPath = '';
+  /** Application ID from the catalog; null until the first intake. */
+  appID: NumberLike | null = null;
+  /** The chosen category ID; null until the first selection. */
+  currentMainNav: NumberLike | null = null;
+  /** The record of the chosen category; null until a selection finds its ID. */
+  currentCategory: CategoryRecord | null = null;
+  /** True until the first category selection has run. */
+  isFirstLoad = true;
+  /** The search phrase in effect; cleared on every intake. */
+  lastSearchPhrase: string | null = null;
+
+  /** Screen translation of this page. */
+  readonly localisation: Localisation;
+
+  constructor(
+    protected readonly env: PageEnvironment,
+    localisation?: Localisation,
+  ) {
+    this.localisation = localisation ?? new Localisation({ document: env.doc, send: env.bridge.send });
+  }
+
+  // ---- page load ----------------------------------------------------------------------------
+
+  /**
+   * Wires the page's start-up: structure ready → `onStructureReady`; fully loaded → tap handling
+   * and, 500 ms later, "askJSON".
+   */
+  start(): void {
+    const { doc, win } = this.env;
+    const whenLoaded = (): void => {
+      attachTapHandling(doc, win);
+      win.setTimeout(() => this.askJSON(), ASK_JSON_DELAY_MS);
+    };
+    const whenStructured = (): void => {
+      this.onStructureReady();
+      if (doc.readyState === 'complete') whenLoaded();
+      else win.addEventListener('load', whenLoaded, { once: true });
+    };
+    if (doc.readyState === 'loading')
+      doc.addEventListener('DOMContentLoaded', whenStructured, { once: true });
+    else whenStructured();
+  }
+
+  /**
+   * Runs once the page structure is ready: the web view's tap highlight becomes transparent and
+   * the template prepares what it needs (`prepareScreens`); a failure there is ignored.
+   */
+  protected onStructureReady(): void {
+    this.env.doc.documentElement.style.setProperty('-webkit-tap-highlight-color', 'rgba(0,0,0,0)');
+    try {
+      this.prepareScreens();
+    } catch {
+      // A screen that cannot be prepared must not stop the start-up.
+    }
+  }
+
+  /** Template hook for screen preparation at structure-ready time (the tab template's slideshow). */
+  protected prepareScreens(): void {}
+
+  /** Asks the host for the catalog. */
+  askJSON(): void {
+    this.env.bridge.send('askJSON', {});
+  }
+
+  // ---- intake -------------------------------------------------------------------------------
+
+  /**
+   * Takes in the catalog text and the content folder. On failure the later steps are skipped and
+   * "Error" reports why; a text that cannot be used leaves the catalog in use untouched.
+   */
+  gotJSON(catalogText: unknown, path: unknown): void {
+    let step = 'search';
+    try {
+      each(this.env.doc, SEARCH_FIELDS, (el) => {
+        (el as HTMLInputElement).value = '';
+      });
+      this.lastSearchPhrase = null;
+      step = 'path';
+      this.documentPath = String(path ?? '');
+      step = 'parse';
+      const catalog = parseCatalog(catalogText);
+      this.serverJSON = catalog;
+      step = 'files';
+      catalog.files.reverse();
+      step = 'appID';
+      this.appID = catalog.appID ?? null;
+      this.env.win.setTimeout(() => this.runGuarded(() => this.showUI()), SHOW_UI_DELAY_MS);
+      step = 'welcome';
+      this.showWelcomeMarkup(catalog.config?.ui_template_text);
+      step = 'translate';
+      this.translateUI();
+    } catch (error) {
+      const failureStep = error instanceof CatalogFormatError ? error.step : step;
+      this.env.bridge.send('Error', {
+        message: error instanceof Error ? error.message : String(error),
+        step: failureStep,
+      });
+    }
+  }
+
+  /**
+   * Replaces the welcome panel's content with the catalog's markup (which may call the page's
+   * globals). Pages without a welcome panel are unchanged.
+   */
+  protected showWelcomeMarkup(markup: unknown): void {
+    if (typeof markup !== 'string' || markup === '') return;
+    const panel = this.env.doc.getElementById('welcome');
+    if (panel) panel.innerHTML = markup;
+  }
+
+  /** Translation pass into the last language, or the catalog's `langV`. */
+  translateUI(language?: string): void {
+    this.localisation.translateUI(this.serverJSON?.config?.langV, language);
+  }
+
+  /** Fills the deferred translation placeholders from the host's answer (JSON list of `{o, t}`). */
+  getTranslation(answer: string): void {
+    this.localisation.getTranslation(answer);
+  }
+
+  /** A placeholder for `key` in markup that a screen builds, filled later by `getTranslation`. */
+  translateV(key: string): string {
+    return this.localisation.translateV(key);
+  }
+
+  /** First selection after an intake; each template has its own. */
+  abstract showUI(): void;
+
+  /** Category selection; each template has its own. */
+  abstract setMainNav(id: NumberLike): void;
+
+  /**
+   * Lists the content of the chosen category. The template's listing overrides this; shared
+   * operations (category selection, filters, visits) call it by name.
+   */
+  loadContent(_page?: string, _phrase?: string): void {}
+
+  // ---- queries ------------------------------------------------------------------------------
+
+  /** The stored last category ID as text, or null. */
+  getMainNavID(): string | null {
+    return this.env.storage.getItem(mainNavKey(this.appID));
+  }
+
+  /** The source path of the logo now shown. */
+  getCategoryLogoURL(): string {
+    return this.env.doc.getElementById('logo')?.getAttribute('src') ?? '';
+  }
+
+  /** Articles (`typeV` 9) in the current order of the catalog. */
+  getArticles(): FileRecord[] {
+    return getArticles(this.serverJSON);
+  }
+
+  /** The articles as JSON text. */
+  getArticlesAsString(): string {
+    return JSON.stringify(this.getArticles());
+  }
+
+  /** Visuals (`typeV` 8). */
+  getVisuals(): FileRecord[] {
+    return getVisuals(this.serverJSON);
+  }
+
+  // ---- helpers for templates ----------------------------------------------------------------
+
+  /** The catalog's categories. */
+  protected get categories(): CategoryRecord[] {
+    return categoriesOf(this.serverJSON);
+  }
+
+  /** Whether the catalog's `config.noCRM` is on. */
+  protected get noCRM(): boolean {
+    return isOn(this.serverJSON?.config?.noCRM);
+  }
+
+  /** Whether the catalog's `config.appStore` is on. */
+  protected get appStore(): boolean {
+    return isOn(this.serverJSON?.config?.appStore);
+  }
+
+  /** Runs `fn`, dropping any failure: a timer or listener must not throw into the page. */
+  protected runGuarded(fn: () => void): void {
+    try {
+      fn();
+    } catch (error) {
+      console.error(error);
+    }
+  }
+}
