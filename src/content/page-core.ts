@@ -14,6 +14,7 @@ import {
   type CategoryRecord,
   type FileRecord,
   type NumberLike,
+  type PresentationRecord,
 } from '../catalog';
 import { Localisation, type LocalisationEntryFunctions } from '../localisation';
 import { SEARCH_FIELDS, each } from './dom';
@@ -86,6 +87,24 @@ export abstract class PageCore implements CoreEntryFunctions {
   isFirstLoad = true;
   /** The search phrase in effect; cleared on every intake. */
   lastSearchPhrase: string | null = null;
+
+  // Allowed list: null is no restriction; it starts empty so that nothing is listed before the
+  // host's first `filterJSON`.
+  /** The allowed list of file IDs (and custom slide sets' `timeValue`s) in force. */
+  allowedIDs: string[] | null = [];
+  /** The list that was in force when `filterJSON` last received a list. */
+  oldAllowedIDs: string[] | null = null;
+  /** The list in force before the language selector filtered by keyword ("ALL" restores it). */
+  fullOldAllowedIDs: string[] | null = null;
+
+  /** The visit's contact list (as the host handed it over); null without a visit. */
+  currentContact: unknown = null;
+  /** The visit's account record; null without a visit. */
+  currentAccount: unknown = null;
+  /** Millisecond time of the last accepted guarded action (the double-tap guard); 0 at start. */
+  lastEventTime = 0;
+  /** The presentation records last listed; presentation operations take a position in it. */
+  presentationTableContents: PresentationRecord[] = [];
 
   /** Screen translation of this page. */
   readonly localisation: Localisation;

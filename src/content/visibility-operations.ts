@@ -1,5 +1,6 @@
 /**
- * Shared layer: content visibility (the allowed list, keyword filters, account segments).
+ * Shared layer: content visibility (the allowed list, keyword filters, account segments) and
+ * new-content tracking (the new rule, marks and `lowerNewCount`).
  */
 import { PageCore } from './page-core';
 
