@@ -11,4 +11,24 @@ export interface VisibilityEntryFunctions {}
 /** Shared entry functions of this layer. */
 export const VISIBILITY_ENTRY_NAMES = [] as const satisfies readonly (keyof VisibilityEntryFunctions)[];
 
-export abstract class VisibilityOperations extends PageCore implements VisibilityEntryFunctions {}
+export abstract class VisibilityOperations extends PageCore implements VisibilityEntryFunctions {
+  /**
+   * Sets the allowed list from the host's JSON text (or null for no restriction), lists again and
+   * asks for the presentations. (Being written; until then it changes nothing.)
+   */
+  filterJSON(_list: string | null): void {}
+
+  /**
+   * Whether a file with these `keywords` may be shown to the visit's account (segments).
+   * (Being written; until then every file may be shown.)
+   */
+  checkSegmentedFile(_keywords: unknown): boolean {
+    return true;
+  }
+
+  /**
+   * Removes the new marks of the file with this ID from every screen and lowers the counts.
+   * (Being written; until then it changes nothing.)
+   */
+  lowerNewCount(_fileID: unknown): void {}
+}
