@@ -276,6 +276,22 @@ export abstract class PageCore implements CoreEntryFunctions {
     return isOn(this.serverJSON?.config?.appStore);
   }
 
+  /** Shows an alert through the host ("showAlertBox"); never blocks. */
+  protected showAlert(message: string, title = ''): void {
+    this.env.bridge.send('showAlertBox', { title, message });
+  }
+
+  /**
+   * The double-tap guard shared by every guarded operation: false when another guarded action was
+   * accepted in this same millisecond; otherwise notes the time in `lastEventTime` and returns true.
+   */
+  protected passDoubleTapGuard(): boolean {
+    const now = Date.now();
+    if (now === this.lastEventTime) return false;
+    this.lastEventTime = now;
+    return true;
+  }
+
   /** Runs `fn`, dropping any failure: a timer or listener must not throw into the page. */
   protected runGuarded(fn: () => void): void {
     try {

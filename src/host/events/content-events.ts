@@ -26,8 +26,10 @@ export interface ContentEvents {
   loadPresentationsFromDB: Record<string, never>;
   /** Opens the host's category chooser at the given anchor; the host answers with `setMainNav`. */
   showProducts: AnchorRect;
-  /** Shows a non-blocking alert. */
+  /** Shows a non-blocking alert; the page goes on at once and no answer comes back. */
   showAlertBox: {
+    /** The alert's title; "" when it has none. */
+    title: string;
     /** The text to show. */
     message: string;
   };
