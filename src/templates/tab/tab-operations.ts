@@ -34,6 +34,7 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
 
   /** The header's logo picture. */
   protected readonly logoId = 'logo';
+  /** Half size above 190 × 70, then fitted into the 190 × 70 logo area. */
   protected readonly logoRule = TAB_LOGO_RULE;
 
   /** Prepares the home slideshow as soon as the page structure is ready. */
