@@ -47,6 +47,9 @@ export function folderServer(root: string): FolderServer {
       // Whole files only: sirv's range reading trusts the header's numbers, and a server may always
       // answer a range request with the whole file.
       delete req.headers.range;
+      // A file that goes between sirv's look-up and its read (dist/ swapped by a rebuild) ends this
+      // answer, not the process.
+      res.once('pipe', (source: NodeJS.ReadableStream) => source.once('error', () => res.destroy()));
       let found = true;
       try {
         handler(req, res, () => {
