@@ -21,6 +21,7 @@ import {
   writeSamplePictures,
 } from './sample';
 import { resolveInside, sendFile } from './static-files';
+import { attachStreaming } from './streaming-routes';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const DIST = join(ROOT, 'dist');
@@ -100,6 +101,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
     if (file && sendFile(res, file, method)) return;
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
   });
+  await attachStreaming(server);
 
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
