@@ -10,7 +10,7 @@ import { fieldText, streamedChange, type StreamedRecord } from './streamed-chang
 import type { StreamingWindow } from './crm-transport';
 import { StreamingClient } from './streaming-client';
 
-/** Entry functions of CRM change streaming. */
+/** Entry functions of CRM change streaming, on the drawer page. */
 export interface StreamingEntryFunctions {
   /** Starts streaming: asks the host for the CRM address and session token ("getSFUrl"), which it
    * hands back through `gotComet`. */
