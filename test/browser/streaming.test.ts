@@ -165,6 +165,47 @@ describe('streaming against a real Bayeux server', () => {
     expect(page.consoleOutput.join('\n')).not.toContain(TOKEN);
   });
 
+  it('cancels a handshake in flight without a disconnect or a retry', async () => {
+    const page = await fixture.open();
+    await page.page.evaluate(
+      ([address, token]) => {
+        const w = window as unknown as {
+          gotComet(a: string, t: string): void;
+          disconnectFromStreaming(): void;
+        };
+        w.gotComet(address, token);
+        w.disconnectFromStreaming();
+      },
+      [fixture.crmAddress(), TOKEN],
+    );
+    await new Promise((ok) => setTimeout(ok, 1500));
+    // At most the cancelled handshake reached the server.
+    expect(channels().filter((c) => c !== '/meta/handshake')).toEqual([]);
+    expect(endpoint().requests.length).toBeLessThanOrEqual(1);
+  });
+
+  it('keeps listening when the host channel fails on one change', async () => {
+    const page = await connected();
+    await page.page.evaluate(() => {
+      const host = (
+        window as unknown as { webkit: { messageHandlers: { host: { postMessage(m: unknown): void } } } }
+      ).webkit.messageHandlers.host;
+      const post = host.postMessage;
+      let failed = false;
+      host.postMessage = (m) => {
+        if (!failed && (m as { event: string }).event === 'refreshCRM') {
+          failed = true;
+          throw new Error('host channel gone');
+        }
+        post(m);
+      };
+    });
+    endpoint().publish(ACCOUNT_CHANNEL, accountChange({ Id: '001A1', Name: 'Account 1' }));
+    await streamAccount(page, 2, 1);
+    await page.call('openCardFromStreaming');
+    expect(await page.sent('openAccountInSF')).toMatchObject([{ payload: { title: 'Account 2' } }]);
+  });
+
   it('retries a refused token with waits growing by a second, and shows the header nowhere', async () => {
     const page = await fixture.open();
     await page.call('gotComet', fixture.crmAddress(), 'expired-token-0001');
