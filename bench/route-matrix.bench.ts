@@ -76,6 +76,9 @@ function build(points: LatLng[]): TravelMatrix {
     fail: (status) => {
       throw new Error(`bench build failed: ${status}`);
     },
+    wrongAnswer: () => {
+      throw new Error('bench build got a wrong answer');
+    },
   });
   builder.start(
     points.map((p) => ({ location: p, stopover: true })),

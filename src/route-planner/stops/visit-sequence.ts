@@ -29,13 +29,14 @@ export function visitSequence(n: number): Int32Array {
 export const maxSize = 10;
 
 /**
- * Where the chunk starting at `chunkNode` ends (exclusive) and where the next one starts: 10
- * entries on, less one while entries remain, so the next chunk begins with this chunk's last entry
- * and the leg joining them is not lost.
+ * Where the chunk starting at `chunkNode` ends (exclusive) and where the next one starts: while
+ * entries remain after the chunk, the next chunk begins with this chunk's last entry, so the leg
+ * joining them is not lost; after the last chunk it is the end of the sequence. (Ten entries on,
+ * less one, as long as that is not the last entry: the last entry alone would be a request without
+ * a leg, and the leg to it would be lost. A full visit sequence never ends that way; a sequence of
+ * missing pairs may.)
  */
 export function chunkAt(chunkNode: number, length: number): { end: number; next: number } {
   const end = Math.min(chunkNode + maxSize, length);
-  let next = chunkNode + maxSize;
-  if (next < length - 1) next -= 1;
-  return { end, next };
+  return { end, next: end < length ? end - 1 : length };
 }
