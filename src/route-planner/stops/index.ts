@@ -14,7 +14,12 @@ export {
 export { StopList, maxTspSize } from './stop-list';
 export { visitSequence, chunkAt, maxSize } from './visit-sequence';
 export { tourRoute, matrixRows, type TravelMatrix } from './travel-matrix';
-export { MatrixBuilder, INITIAL_REQUEST_LIMIT_WAIT, type BuildHost, type WrongAnswer } from './matrix-builder';
+export {
+  MatrixBuilder,
+  INITIAL_REQUEST_LIMIT_WAIT,
+  type BuildHost,
+  type WrongAnswer,
+} from './matrix-builder';
 export { KeptLegs } from './kept-legs';
 export { missingSequence } from './missing-sequence';
 export { OneAtATime } from './one-at-a-time';

@@ -108,8 +108,7 @@ export class MatrixBuilder {
     this.numDirectionsNeeded = n * (n - 1);
     this.numDirectionsComputed = this.numDirectionsNeeded - absent;
     // With nothing kept the whole visit sequence runs, exactly as a first build asks.
-    this.sequence =
-      absent === this.numDirectionsNeeded ? visitSequence(n) : missingSequence(n, missing);
+    this.sequence = absent === this.numDirectionsNeeded ? visitSequence(n) : missingSequence(n, missing);
     this.wayArr = Array.from(this.sequence, (stop) => waypoints[stop]!);
     this.legsTmp = [];
     this.durations = [];
@@ -162,21 +161,23 @@ export class MatrixBuilder {
     const handle = this.host.session.reply((result: DirectionsResult | null, status: DirectionsStatus) => {
       if (build === this.build) this.answer(result, status, start, end);
     });
-    this.directions.send(
-      (reply) => {
-        if (build !== this.build) {
-          // Superseded while it waited for its turn: nothing is sent.
-          reply(null, 'OK');
-          return;
-        }
-        this.requestsSent++;
-        this.host.createDirectionsService().route(request, reply);
-      },
-      handle,
-    );
+    this.directions.send((reply) => {
+      if (build !== this.build) {
+        // Superseded while it waited for its turn: nothing is sent.
+        reply(null, 'OK');
+        return;
+      }
+      this.requestsSent++;
+      this.host.createDirectionsService().route(request, reply);
+    }, handle);
   }
 
-  private answer(result: DirectionsResult | null, status: DirectionsStatus, start: number, end: number): void {
+  private answer(
+    result: DirectionsResult | null,
+    status: DirectionsStatus,
+    start: number,
+    end: number,
+  ): void {
     if (status === 'OK' && result) {
       const legs = result.routes[0]?.legs ?? [];
       const expected = end - start - 1;

@@ -22,7 +22,10 @@ export class OneAtATime {
    * Sends a request now, or once the outstanding reply is back. `issue` sends it with the reply
    * function it is given; `handle` receives the reply's arguments (a second reply is ignored).
    */
-  send<A extends unknown[]>(issue: (reply: (...args: A) => void) => void, handle: (...args: A) => void): void {
+  send<A extends unknown[]>(
+    issue: (reply: (...args: A) => void) => void,
+    handle: (...args: A) => void,
+  ): void {
     if (this.outstanding) {
       this.waiting = () => this.send(issue, handle);
       return;

@@ -53,7 +53,11 @@ describe('Itinerex builds that end without a tour', () => {
 
   it.each([
     ['removeStop(1) on [0, 1, 0]', 2, (s: typeof ctx.solver) => s.removeStop(1)],
-    ['a reorder that puts the start beside itself', 3, (s: typeof ctx.solver) => s.reorderSolution([0, 3, 1, 2])],
+    [
+      'a reorder that puts the start beside itself',
+      3,
+      (s: typeof ctx.solver) => s.reorderSolution([0, 3, 1, 2]),
+    ],
   ])('refuses %s before anything changes', (_what, n, edit) => {
     const { solver, maps } = ctx;
     addStops(n);
@@ -106,10 +110,14 @@ describe('Itinerex keeps one request of each kind outstanding', () => {
 });
 
 describe('Itinerex keeps the legs of a session', () => {
-  const pairsOf = (requests: { origin: unknown; waypoints: readonly { location: unknown }[]; destination: unknown }[]) => {
+  const pairsOf = (
+    requests: { origin: unknown; waypoints: readonly { location: unknown }[]; destination: unknown }[],
+  ) => {
     const pairs = new Set<string>();
     for (const r of requests) {
-      const stops = [r.origin, ...r.waypoints.map((w) => w.location), r.destination].map((l) => stopOf(l as never));
+      const stops = [r.origin, ...r.waypoints.map((w) => w.location), r.destination].map((l) =>
+        stopOf(l as never),
+      );
       for (let k = 1; k < stops.length; k++) pairs.add(`${stops[k - 1]}>${stops[k]}`);
     }
     return pairs;
@@ -131,7 +139,9 @@ describe('Itinerex keeps the legs of a session', () => {
     const second = answerAll();
     expect(second).toHaveLength(Math.ceil(24 / 9));
     expect([...pairsOf(second)].sort()).toEqual(
-      Array.from({ length: 12 }, (_, k) => [`${k}>12`, `12>${k}`]).flat().sort(),
+      Array.from({ length: 12 }, (_, k) => [`${k}>12`, `12>${k}`])
+        .flat()
+        .sort(),
     );
     expect(solver.getNumRequestsSent()).toBe(3);
     const kept = solver.getDurations();

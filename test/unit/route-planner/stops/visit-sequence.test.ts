@@ -109,7 +109,7 @@ describe('visit sequence over missing pairs', () => {
 
   it.each([11, 20, 29])('loses no leg in chunks of a sequence of %i entries', (length) => {
     const pairs = new Set<number>();
-    for (let node = 0; node < length - 1; ) {
+    for (let node = 0; node < length - 1;) {
       const { end, next } = chunkAt(node, length);
       for (let k = node + 1; k < end; k++) pairs.add(k);
       node = next;
