@@ -3,12 +3,13 @@
  * only for the pairs it does not have. A leg is found by the request locations of its two stops
  * (the address text, or the position) under the travel settings it was asked with (travel mode,
  * avoid options, unit system); a build under other settings forgets them all. Locations get small
- * whole-number ids, so that filling a matrix looks legs up by number and builds no key texts.
+ * whole-number ids, and a square table of ids gives each pair's leg index, so that filling a
+ * matrix looks legs up by number, builds no key texts and allocates nothing.
  */
 import type { DirectionsLeg, DirectionsResult, DirectionsWaypoint } from '../maps';
 
-// Ids stay far below this, so that from · ID_LIMIT + to is an exact integer.
-const ID_LIMIT = 1 << 20;
+// Side of the first pair table; it doubles when more places come.
+const FIRST_SIDE = 128;
 
 /** The kept legs of a session. */
 export class KeptLegs {
@@ -16,7 +17,9 @@ export class KeptLegs {
   frame: DirectionsResult | null = null;
   private settings: string | undefined;
   private readonly ids = new Map<string, number>();
-  private readonly slot = new Map<number, number>();
+  /** Leg index of the pair (from, to) at from · side + to, −1 for none. */
+  private slot: Int32Array = new Int32Array(FIRST_SIDE * FIRST_SIDE).fill(-1);
+  private side = FIRST_SIDE;
   private legs: DirectionsLeg[] = [];
   private durations: Float64Array = new Float64Array(64);
   private distances: Float64Array = new Float64Array(64);
@@ -36,7 +39,7 @@ export class KeptLegs {
   clear(): void {
     this.settings = undefined;
     this.ids.clear();
-    this.slot.clear();
+    this.slot.fill(-1);
     this.legs = [];
     this.frame = null;
   }
@@ -48,25 +51,25 @@ export class KeptLegs {
     let id = this.ids.get(text);
     if (id === undefined) {
       id = this.ids.size;
-      if (id >= ID_LIMIT) throw new Error('KeptLegs: too many distinct places in one session');
       this.ids.set(text, id);
+      if (id >= this.side) this.widen();
     }
     return id;
   }
 
   /** The index of the kept leg from location id `from` to `to`, or −1. */
   find(from: number, to: number): number {
-    return this.slot.get(from * ID_LIMIT + to) ?? -1;
+    return this.slot[from * this.side + to]!;
   }
 
   /** Keeps (or replaces) the leg from `from` to `to`. */
   put(from: number, to: number, leg: DirectionsLeg): void {
-    const key = from * ID_LIMIT + to;
-    let index = this.slot.get(key);
-    if (index === undefined) {
+    const key = from * this.side + to;
+    let index = this.slot[key]!;
+    if (index < 0) {
       index = this.legs.length;
       this.legs.push(leg);
-      this.slot.set(key, index);
+      this.slot[key] = index;
       if (index >= this.durations.length) {
         this.durations = grow(this.durations);
         this.distances = grow(this.distances);
@@ -76,6 +79,16 @@ export class KeptLegs {
     }
     this.durations[index] = leg.duration.value;
     this.distances[index] = leg.distance.value;
+  }
+
+  private widen(): void {
+    const old = this.slot;
+    const side = this.side;
+    const wider = side * 2;
+    const slot = new Int32Array(wider * wider).fill(-1);
+    for (let i = 0; i < side; i++) slot.set(old.subarray(i * side, (i + 1) * side), i * wider);
+    this.slot = slot;
+    this.side = wider;
   }
 
   leg(index: number): DirectionsLeg {
