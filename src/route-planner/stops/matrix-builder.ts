@@ -58,10 +58,6 @@ export class MatrixBuilder {
   wayArr: DirectionsWaypoint[] = [];
   /** The visit sequence of the current build, in stop numbers. */
   sequence: Int32Array = new Int32Array(0);
-  /** Legs received in this build, in order, with their durations (s) and distances (m). */
-  legsTmp: DirectionsLeg[] = [];
-  durations: number[] = [];
-  distances: number[] = [];
   chunkNode = 0;
   okChunkNode = 0;
   /** Cells of the matrix filled so far in this build, kept legs included. */
@@ -71,7 +67,7 @@ export class MatrixBuilder {
   /** Directions requests sent by this build (over-limit repeats included). */
   requestsSent = 0;
   requestLimitWait = INITIAL_REQUEST_LIMIT_WAIT;
-  /** The legs of this planner session. */
+  /** The legs received in this planner session, with their durations (s) and distances (m). */
   readonly kept = new KeptLegs();
   private readonly directions = new OneAtATime();
   private n = 0;
@@ -110,9 +106,6 @@ export class MatrixBuilder {
     // With nothing kept the whole visit sequence runs, exactly as a first build asks.
     this.sequence = absent === this.numDirectionsNeeded ? visitSequence(n) : missingSequence(n, missing);
     this.wayArr = Array.from(this.sequence, (stop) => waypoints[stop]!);
-    this.legsTmp = [];
-    this.durations = [];
-    this.distances = [];
     this.requestsSent = 0;
     this.chunkNode = this.okChunkNode = 0;
     this.host.progress();
@@ -128,9 +121,6 @@ export class MatrixBuilder {
     this.missing = new Uint8Array(0);
     this.wayArr = [];
     this.sequence = new Int32Array(0);
-    this.legsTmp = [];
-    this.durations = [];
-    this.distances = [];
     this.chunkNode = this.okChunkNode = 0;
     this.numDirectionsComputed = this.numDirectionsNeeded = this.requestsSent = 0;
     this.directions.drop();
@@ -196,9 +186,6 @@ export class MatrixBuilder {
         const leg = legs[k]!;
         const from = seq[start + k]!;
         const to = seq[start + k + 1]!;
-        this.legsTmp.push(leg);
-        this.durations.push(leg.duration.value);
-        this.distances.push(leg.distance.value);
         this.kept.put(ids[from]!, ids[to]!, leg);
         const cell = from * n + to;
         if (missing[cell]) {
