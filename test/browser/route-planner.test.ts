@@ -222,3 +222,26 @@ describe('route planner start-up with settings it cannot read', () => {
     expect(await planner.page.isHidden('#settingsNotice')).toBe(true);
   });
 });
+
+describe("the emulator's route planner screen", () => {
+  it('adds a stop to a solved plan and shows the requests of the last solve', async () => {
+    // A page of its own: the fixture's recording channel would also take the framed page's events.
+    const browser = (await fixture.open('/maps/maps.html')).context.browser()!;
+    const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
+    try {
+      await page.goto(fixture.url('/emulator/#route-planner'));
+      const frame = page.frameLocator('#pageFrame');
+      const tour = frame.locator('#map img.offline-marker[src^="icons/black/"]');
+      const readout = page.locator('output.route-requests');
+      await expect.poll(() => frame.locator('#map img.offline-marker').count(), { timeout: 15_000 }).toBe(9);
+      await page.getByRole('button', { name: 'Round trip (directions 0)' }).click();
+      await expect.poll(() => tour.count(), { timeout: 20_000 }).toBe(9);
+      await expect.poll(() => readout.textContent()).toBe('Last solve: 8 directions requests, 72 legs kept');
+      await page.getByRole('button', { name: 'Add a stop and solve again' }).click();
+      await expect.poll(() => tour.count(), { timeout: 20_000 }).toBe(10);
+      await expect.poll(() => readout.textContent()).toBe('Last solve: 2 directions requests, 90 legs kept');
+    } finally {
+      await page.close();
+    }
+  });
+});
