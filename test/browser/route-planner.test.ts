@@ -216,10 +216,28 @@ describe('route planner start-up with settings it cannot read', () => {
     await expect.poll(async () => (await markers(planner, 'red')).length).toBe(1);
   });
 
-  it('shows no note when every setting can be read', async () => {
+  it('shows no note when every setting can be read, and publishes every operation as a global', async () => {
     const planner = await fixture.open('/maps/maps.html?offlineDelay=5');
     await planner.waitForEvent('mapRouteReady');
     expect(await planner.page.isHidden('#settingsNotice')).toBe(true);
+    const names = [
+      'init',
+      'loadAtStart',
+      'setAccounts',
+      'addList',
+      'drawMarkers',
+      'directions',
+      'onSolveCallback',
+      'viewThePlan',
+      'startOver',
+      'addAddress',
+      'addAddressAndLabel',
+    ];
+    const kinds = await planner.page.evaluate(
+      (list) => list.map((n) => typeof (window as unknown as Record<string, unknown>)[n]),
+      names,
+    );
+    expect(kinds).toEqual(names.map(() => 'function'));
   });
 });
 

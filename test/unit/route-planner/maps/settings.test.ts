@@ -5,7 +5,10 @@ import {
   readMapsSettings,
   GEOCODER_STATUSES,
 } from '../../../../src/route-planner/maps';
-import { mapsConfigFromEnv, mapsConfigScript } from '../../../../src/route-planner/page/bundle';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import manifest, { mapsConfigFromEnv, mapsConfigScript } from '../../../../src/route-planner/page/bundle';
 
 const KEY = 'AIzaTestKeyOnlyForTheSettingsTest_00000';
 
@@ -75,6 +78,20 @@ describe('maps settings of the build environment', () => {
     [{ MAPS_LINK_POINTS: '10.5' }, /MAPS_LINK_POINTS/],
   ])('fail the build for %j, naming the setting', (env, message) => {
     expect(() => mapsConfigFromEnv(env)).toThrow(message);
+  });
+
+  it('stop the package step before it writes maps/', () => {
+    const dist = mkdtempSync(join(tmpdir(), 'maps-dist-'));
+    const saved = process.env.MAPS_API_VERSION;
+    process.env.MAPS_API_VERSION = '3.39 ';
+    try {
+      expect(() => manifest.generate!(dist)).toThrow(/MAPS_API_VERSION/);
+      expect(existsSync(join(dist, 'maps'))).toBe(false);
+    } finally {
+      if (saved === undefined) delete process.env.MAPS_API_VERSION;
+      else process.env.MAPS_API_VERSION = saved;
+      rmSync(dist, { recursive: true, force: true });
+    }
   });
 
   it('never repeat the key in a message', () => {
