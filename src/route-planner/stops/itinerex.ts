@@ -342,7 +342,7 @@ export class Itinerex {
   getNumLegsKept(): number {
     return this.builder.kept.size;
   }
-  /** Legs received in the current build. */
+  /** Cells of the current build's matrix filled so far, legs kept from earlier builds included. */
   getNumDirectionsComputed(): number {
     return this.builder.numDirectionsComputed;
   }

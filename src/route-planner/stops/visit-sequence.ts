@@ -29,12 +29,11 @@ export function visitSequence(n: number): Int32Array {
 export const maxSize = 10;
 
 /**
- * Where the chunk starting at `chunkNode` ends (exclusive) and where the next one starts: while
- * entries remain after the chunk, the next chunk begins with this chunk's last entry, so the leg
- * joining them is not lost; after the last chunk it is the end of the sequence. (Ten entries on,
- * less one, as long as that is not the last entry: the last entry alone would be a request without
- * a leg, and the leg to it would be lost. A full visit sequence never ends that way; a sequence of
- * missing pairs may.)
+ * Where the chunk starting at `chunkNode` ends (exclusive) and where the next one starts. While
+ * entries remain after the chunk, the next chunk begins with this chunk's last entry, so that the
+ * leg joining them is not lost; after the last chunk it is the end of the sequence. (A full visit
+ * sequence never ends one entry past a chunk; a sequence of missing pairs may, and that last entry
+ * must still be reached from the one before it.)
  */
 export function chunkAt(chunkNode: number, length: number): { end: number; next: number } {
   const end = Math.min(chunkNode + maxSize, length);
