@@ -65,7 +65,11 @@ export interface ContentListingHooks {
  * Lists the content tables (and empties the presentation table). A record that cannot be read is
  * skipped, so one bad record never hides the rest of the catalog.
  */
-export function listContent(ctx: ListingContext, phraseArg: string | undefined, hooks: ContentListingHooks): void {
+export function listContent(
+  ctx: ListingContext,
+  phraseArg: string | undefined,
+  hooks: ContentListingHooks,
+): void {
   const { page, env } = ctx;
   const catalog = page.serverJSON;
   if (page.appID === null || page.appID === undefined || !catalog) return;

@@ -1,5 +1,11 @@
 /** What the tab page's listings read and call on the page's operations. */
-import type { CatalogDocument, CategoryRecord, FileRecord, NumberLike, PresentationRecord } from '../../../catalog';
+import type {
+  CatalogDocument,
+  CategoryRecord,
+  FileRecord,
+  NumberLike,
+  PresentationRecord,
+} from '../../../catalog';
 import type { PageEnvironment } from '../../../content';
 
 /** The page state and operations that the listings use. */

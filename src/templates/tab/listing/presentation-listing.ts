@@ -32,7 +32,8 @@ function isStandard(record: PresentationRecord): boolean {
 /** The first file whose `ID`, as text, is `fileID`. */
 function baseFile(files: readonly unknown[], fileID: string): FileRecord | undefined {
   for (const f of files) {
-    if (f !== null && typeof f === 'object' && String((f as FileRecord).ID) === fileID) return f as FileRecord;
+    if (f !== null && typeof f === 'object' && String((f as FileRecord).ID) === fileID)
+      return f as FileRecord;
   }
   return undefined;
 }

@@ -72,8 +72,10 @@ export class TabListing {
     return text === 'Search' || text === this.searchFiller() ? '' : text;
   }
 
+  /** The filler text of an empty search field: "Search" in the screen's language. */
   private searchFiller(): string {
-    return this.page.localisation.lookup('search');
+    const text = this.page.localisation.lookup('search');
+    return text === 'search' ? 'Search' : text;
   }
 
   sendSearch(screen: string, live: unknown): void {
@@ -82,7 +84,8 @@ export class TabListing {
     if (phrase === '') {
       this.page.lastSearchPhrase = null;
       this.relist();
-      if (screen === PRESENTATIONS_SCREEN) this.loadPresentations(this.page.presentationTableContents, '', false);
+      if (screen === PRESENTATIONS_SCREEN)
+        this.loadPresentations(this.page.presentationTableContents, '', false);
     } else if (screen === PRESENTATIONS_SCREEN) {
       this.loadPresentations(this.page.presentationTableContents, phrase, false);
     } else {
@@ -112,13 +115,15 @@ export class TabListing {
     const doc = this.env.doc;
     const help = Array.from(doc.querySelectorAll<HTMLElement>('.help'));
     for (const el of help) el.style.display = 'none';
-    for (const screen of Array.from(doc.querySelectorAll<HTMLElement>('.page'))) screen.hidden = screen.id !== ref;
+    for (const screen of Array.from(doc.querySelectorAll<HTMLElement>('.page')))
+      screen.hidden = screen.id !== ref;
     if (ref === HOME_SCREEN) for (const el of help) el.style.display = '';
     if (this.page.lastSearchPhrase === null) return;
     this.page.lastSearchPhrase = null;
     this.page.loadContent();
     const filler = this.searchFiller();
-    for (const field of Array.from(doc.querySelectorAll<HTMLInputElement>(`.${SEARCH_ENTRY}`))) field.value = filler;
+    for (const field of Array.from(doc.querySelectorAll<HTMLInputElement>(`.${SEARCH_ENTRY}`)))
+      field.value = filler;
     this.env.bridge.send('loadPresentationsFromDB', {});
   }
 
@@ -141,7 +146,9 @@ export class TabListing {
     for (const { table } of Object.values(CONTENT_TABLES)) {
       doc.getElementById(table)?.addEventListener('click', (event) => this.onContentClick(event));
     }
-    doc.getElementById(PRESENTATION_TABLE)?.addEventListener('click', (event) => this.onPresentationClick(event));
+    doc
+      .getElementById(PRESENTATION_TABLE)
+      ?.addEventListener('click', (event) => this.onPresentationClick(event));
     doc.addEventListener('keyup', (event) => {
       const field = searchEntryOf(event.target);
       if (field) this.guard(() => this.sendSearch(screenOf(field), true));
@@ -173,7 +180,8 @@ export class TabListing {
     const control = target!.closest('[data-set-action]');
     if (control) {
       event.preventDefault();
-      const action = control.getAttribute('data-set-action') === 'edit' ? 'editPresentation' : 'deletePresentation';
+      const action =
+        control.getAttribute('data-set-action') === 'edit' ? 'editPresentation' : 'deletePresentation';
       this.callByName(action, position);
       return;
     }
