@@ -58,7 +58,7 @@ function measureInPage([runs, warmup]: readonly [number, number]): {
   style.textContent = '.page[hidden] { display: grid !important; }';
   document.head.append(style);
   const tables = ['table_0', 'table_1', 'table_surv', 'table_vid'].map(
-    (id) => document.getElementById(id)!.tBodies[0]!,
+    (id) => (document.getElementById(id) as HTMLTableElement).tBodies[0]!,
   );
   const forceLayout = () => document.body.offsetHeight;
 
@@ -66,7 +66,7 @@ function measureInPage([runs, warmup]: readonly [number, number]): {
   w.filterJSON(null);
   type Spec = { compact: boolean; id: string; src: string; title: string; keywords: string; fresh: boolean };
   const specs: Spec[][] = tables.map((body) =>
-    Array.from(body.rows).map((r) => ({
+    Array.from(body.rows).map((r: HTMLTableRowElement) => ({
       compact: r.classList.contains('compactRow'),
       id: r.getAttribute('fileID')!,
       src: r.querySelector('img')!.getAttribute('src')!,

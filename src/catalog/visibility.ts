@@ -9,9 +9,9 @@ import { allowedListHolds, numericValue, sameValue } from './values';
 /** An allowed list as the host sent it (entries of any JSON type); null means no restriction. */
 export type AllowedList = readonly unknown[] | null;
 
-/** A file passes when there is no restriction or the list holds its `ID` exactly (text to text). */
+/** A file passes when there is no restriction or the list holds its `ID`, identical in type and value. */
 export function allowedFile(list: AllowedList, id: unknown): boolean {
-  return list === null || (typeof id === 'string' && allowedListHolds(list, id));
+  return list === null || allowedListHolds(list, id);
 }
 
 /**
@@ -19,10 +19,7 @@ export function allowedFile(list: AllowedList, id: unknown): boolean {
  * `timeValue`, each identical in type and value (the number 7 does not match the text "7").
  */
 export function allowedPresentation(list: AllowedList, fileID: string, timeValue: unknown): boolean {
-  if (list === null) return true;
-  if (allowedListHolds(list, fileID)) return true;
-  if (timeValue === undefined || timeValue === null) return false;
-  return list.some((entry) => entry === timeValue);
+  return list === null || allowedListHolds(list, fileID) || allowedListHolds(list, timeValue);
 }
 
 /**

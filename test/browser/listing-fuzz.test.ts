@@ -162,7 +162,7 @@ it('thousands of mutated catalogs never throw, never lose an untouched file and 
           if (touched.has(f) || record.category === 'presentation' || listedIDs.has(record.ID)) continue;
           failures.push(`catalog ${c}: untouched file ${record.ID} missing`);
         }
-        const names = new Set(
+        const names = new Set<unknown>(
           Array.from(document.querySelectorAll('#presentationTable .rowTitle')).map((t) => t.textContent),
         );
         // Presentations stand on file 300: a change to it, or another record with its ID, may hide them.
