@@ -3,7 +3,7 @@
  * row: fields are found by position in the clone and filled as text, so a listing of thousands of
  * rows does no parsing and reads no layout.
  */
-import { NEW_MARK, ROW_TYPE } from '../../../content';
+import { CONTENT_THUMB_CLASS, NEW_MARK, ROW_TYPE } from '../../../content';
 
 /** The texts and sources of one row. */
 export interface RowFields {
@@ -25,9 +25,10 @@ function element(doc: Document, tag: string, className: string): HTMLElement {
 
 function thumbCell(doc: Document): HTMLElement {
   const cell = element(doc, 'td', 'thumbCell');
-  const img = element(doc, 'img', 'contentThumb') as HTMLImageElement;
+  // Thumbnails load eagerly: the missing-thumbnail check takes a picture that has not loaded for
+  // one that failed.
+  const img = element(doc, 'img', CONTENT_THUMB_CLASS) as HTMLImageElement;
   img.alt = '';
-  img.loading = 'lazy';
   img.decoding = 'async';
   cell.append(img);
   return cell;
