@@ -226,3 +226,15 @@ describe('search filler and the language selector', () => {
     expect(h.ops.checkSegmentedFile('Region:South')).toBe(true);
   });
 });
+
+describe('page switch', () => {
+  it('shows one screen, and the help button on the home screen only', () => {
+    listWith([file('1')], { config: { templateID: 3, appStore: true } });
+    const help = h.doc.getElementById('helpBtn')!;
+    const shown = () => Array.from(h.doc.querySelectorAll<HTMLElement>('.page')).filter((s) => !s.hidden);
+    h.ops.gotoPage('vids');
+    expect([shown().map((s) => s.id), help.style.display]).toEqual([['vids'], 'none']);
+    h.ops.gotoPage('index');
+    expect([shown().map((s) => s.id), help.style.display, help.hidden]).toEqual([['index'], '', false]);
+  });
+});
