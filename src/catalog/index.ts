@@ -16,3 +16,4 @@ export { getArticles, getVisuals } from './queries';
 export { extraSettings, categoriesOf, findCategory, isProduct, isContentGroup } from './settings';
 export { ensureSubFolder, presentationFileID } from './presentations';
 export { parseCatalog, CatalogFormatError } from './parse';
+export * from './launch-rules';

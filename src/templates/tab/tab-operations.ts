@@ -7,6 +7,7 @@ import { SHARED_ENTRY_NAMES, SharedOperations, each, mainNavKey, setShown, setTe
 import { categoryLogoURL, cutCategoryName, logoDisplaySize } from './logo';
 import { startSlideshow } from './slideshow';
 import { runTour } from './tour';
+import { showVisitLooks } from './visit-controls';
 import type { TabTemplateEntryFunctions } from './entry-functions';
 
 /** Anchor of the host's category chooser for the header button and for a tab column entry. */
@@ -73,6 +74,7 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
       // The lead form must never block a selection.
     }
     this.applyCRMButtons();
+    this.showVisitState();
     this.applyAppStoreMode();
 
     this.currentMainNav = id;
@@ -177,5 +179,12 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
   /** Starts the guided tour over the page's marked elements. */
   startTour(): void {
     runTour(this.env.doc);
+  }
+
+  // ---- visits: the visit controls' looks (visit-controls.ts) ----
+
+  protected override showVisitState(): void {
+    const look = { visitRunning: this.visitRunning, filterEnabled: this.filterEnabled, noCRM: this.noCRM };
+    showVisitLooks(this.env.doc, look, (key) => this.localisation.lookup(key));
   }
 }
