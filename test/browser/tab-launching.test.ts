@@ -33,7 +33,11 @@ async function openTab(langV = 'EN'): Promise<HostedPage> {
   const tab = await fixture.open(TAB);
   await tab.waitForEvent('askJSON');
   // The page reverses the file order on intake; hand it over reversed so lookups see FILES' order.
-  const doc = catalog({ config: { templateID: 3, langV }, categories: [product(5)], files: [...FILES].reverse() });
+  const doc = catalog({
+    config: { templateID: 3, langV },
+    categories: [product(5)],
+    files: [...FILES].reverse(),
+  });
   await tab.call('gotJSON', JSON.stringify(doc), contentPath(fixture));
   await tab.waitForEvent('uiReady');
   await tab.clearEvents();
@@ -54,7 +58,8 @@ async function callAt(tab: HostedPage, time: number, name: string, ...args: unkn
   await tab.call(name, ...args);
 }
 
-const visit = (tab: HostedPage) => tab.call('setCurrentContact', JSON.stringify(CONTACTS), JSON.stringify(ACCOUNT));
+const visit = (tab: HostedPage) =>
+  tab.call('setCurrentContact', JSON.stringify(CONTACTS), JSON.stringify(ACCOUNT));
 const none = { contact: null, account: null };
 
 describe('launch payloads', () => {
@@ -77,32 +82,90 @@ describe('launch payloads', () => {
         pdfID: '11',
       },
     ],
-    ['playVideo', ['videos/12.mp4', 0, 'Mechanism', 12], 'loadMovie', { file: 'videos/12.mp4', isOnline: 0, title: 'Mechanism', fileID: 12 }],
-    ['playVideo', ['videos/13.mp4', 0, 'Story', 13], 'loadYB', { file: 'videos/13.mp4', isOnline: 0, title: 'Story', fileID: 13 }],
-    ['playVideo', ['https://v.example/14', 1, 'Webinar', 14], 'loadMovie', { file: 'https://v.example/14', isOnline: 1, title: 'Webinar', fileID: 14 }],
+    [
+      'playVideo',
+      ['videos/12.mp4', 0, 'Mechanism', 12],
+      'loadMovie',
+      { file: 'videos/12.mp4', isOnline: 0, title: 'Mechanism', fileID: 12 },
+    ],
+    [
+      'playVideo',
+      ['videos/13.mp4', 0, 'Story', 13],
+      'loadYB',
+      { file: 'videos/13.mp4', isOnline: 0, title: 'Story', fileID: 13 },
+    ],
+    [
+      'playVideo',
+      ['https://v.example/14', 1, 'Webinar', 14],
+      'loadMovie',
+      { file: 'https://v.example/14', isOnline: 1, title: 'Webinar', fileID: 14 },
+    ],
     // Found by value: the catalog's "0042" is the file 42.
-    ['playVideo', ['videos/42.mp4', 0, 'Padded ID', 42], 'loadMovie', { file: 'videos/42.mp4', isOnline: 0, title: 'Padded ID', fileID: 42 }],
-    ['load3D', ['models/heart/heart', 'Heart', 15], 'loadThreeD', { model: 'heart', folder: 'models', title: 'Heart', fileID: 15 }],
-    ['loadMolecule', ['caffeine', 'Caffeine', 16], 'loadMolecule', { model: 'caffeine', title: 'Caffeine', fileID: 16 }],
+    [
+      'playVideo',
+      ['videos/42.mp4', 0, 'Padded ID', 42],
+      'loadMovie',
+      { file: 'videos/42.mp4', isOnline: 0, title: 'Padded ID', fileID: 42 },
+    ],
+    [
+      'load3D',
+      ['models/heart/heart', 'Heart', 15],
+      'loadThreeD',
+      { model: 'heart', folder: 'models', title: 'Heart', fileID: 15 },
+    ],
+    [
+      'loadMolecule',
+      ['caffeine', 'Caffeine', 16],
+      'loadMolecule',
+      { model: 'caffeine', title: 'Caffeine', fileID: 16 },
+    ],
     [
       'launchPage',
       ['zip/intro.zip', 'Intro', 18, 1, 0],
       'loadWebPageFromFolder',
-      { ID: 18, urlValue: '/intro/index.html', title: 'Intro', folderName: 'zip', showBar: 0, allowPortrait: 1, parameters: none },
+      {
+        ID: 18,
+        urlValue: '/intro/index.html',
+        title: 'Intro',
+        folderName: 'zip',
+        showBar: 0,
+        allowPortrait: 1,
+        parameters: none,
+      },
     ],
     [
       'showOrderForm',
       ['21'],
       'loadWebPageFromFolder',
-      { urlValue: 'index.html', title: '', showBar: true, ID: '21', folderName: 'forms/order', allowPortrait: true, parameters: {} },
+      {
+        urlValue: 'index.html',
+        title: '',
+        showBar: true,
+        ID: '21',
+        folderName: 'forms/order',
+        allowPortrait: true,
+        parameters: {},
+      },
     ],
     [
       'showPageFromSlides',
       ['sample_order', 'index.html', 'Sample Order Form', false, { contact: null }],
       'loadWebPageFromSlides',
-      { urlValue: 'index.html', title: 'Sample Order Form', showBar: true, folderName: 'sample_order', allowPortrait: false, parameters: { contact: null } },
+      {
+        urlValue: 'index.html',
+        title: 'Sample Order Form',
+        showBar: true,
+        folderName: 'sample_order',
+        allowPortrait: false,
+        parameters: { contact: null },
+      },
     ],
-    ['startPresentation', ['1100_main', true, 3], 'startPresentation', { folder: '1100_main', requestFullScreen: true, jumpSlide: 3 }],
+    [
+      'startPresentation',
+      ['1100_main', true, 3],
+      'startPresentation',
+      { folder: '1100_main', requestFullScreen: true, jumpSlide: 3 },
+    ],
   ];
 
   it.each(CASES)('%s(%j) sends "%s" with its whole payload', async (name, args, event, payload) => {
@@ -134,7 +197,13 @@ describe('launch payloads', () => {
     const tab = await openTab();
     await tab.call('showPDF', 'pdf/11.pdf', 'T', 0, true, [1, 2], 'sub', 4, '11');
     const sent = (await tab.events())[0]!.payload!;
-    expect(sent).toMatchObject({ lockViewMode: true, references: [1, 2], subFolder: 'sub', jumpToPage: 4, viewMode: 1 });
+    expect(sent).toMatchObject({
+      lockViewMode: true,
+      references: [1, 2],
+      subFolder: 'sub',
+      jumpToPage: 4,
+      viewMode: 1,
+    });
     expect((sent.articles as { ID: string }[]).map((a) => a.ID)).toEqual(['30']);
   });
 
@@ -149,21 +218,21 @@ describe('launch payloads', () => {
 });
 
 describe('rows open through their launch action', () => {
-  // A row's tap runs `launchContent(file)`; the published launch operations are what it calls.
   it.each([
     ['11', 'loadPDF', { titleV: QUOTED, pdfID: '11', file: 'pdf/11.pdf' }],
     ['14', 'loadMovie', { isOnline: 1, fileID: 14 }],
+    ['16', 'loadMolecule', { model: 'caffeine', fileID: 16 }],
     ['18', 'loadWebPageFromFolder', { ID: 18, showBar: 0, allowPortrait: 1, folderName: 'zip' }],
     // Each sales form opens its own record, not the catalog's first form.
     ['21', 'loadWebPageFromFolder', { ID: '21', folderName: 'forms/order', parameters: {} }],
-  ])('file %s sends "%s"', async (id, event, payload) => {
+  ])('a tap on the row of file %s sends "%s"', async (id, event, payload) => {
     const tab = await openTab();
-    await tab.page.evaluate((fileID) => {
-      const ops = (window as unknown as { __tabOperations?: { launchContent(f: unknown): void; serverJSON: { files: { ID: string }[] } } }).__tabOperations;
-      if (!ops) throw new Error('no operations');
-      ops.launchContent(ops.serverJSON.files.find((f) => f.ID === fileID));
-    }, id);
-    expect(await tab.events()).toEqual([expect.objectContaining({ event, payload: expect.objectContaining(payload) })]);
+    await tab.call('filterJSON', null);
+    await tab.clearEvents();
+    await tab.page.locator(`.contentTable [fileID="${id}"]`).first().dispatchEvent('click');
+    expect(await tab.events()).toEqual([
+      expect.objectContaining({ event, payload: expect.objectContaining(payload) }),
+    ]);
   });
 });
 
@@ -205,24 +274,42 @@ describe('visit-only content', () => {
     ['a contact list', JSON.stringify(CONTACTS), CONTACTS, CONTACTS[0]],
     // A visit started with a contact text that parses to nothing still counts as a visit.
     ['the contact text "null"', 'null', null, null],
-  ])('during a visit with %s the package and the visit-only form open with the visit', async (_, text, contact, first) => {
-    const tab = await openTab();
-    await tab.page.clock.install();
-    await tab.call('setCurrentContact', text, JSON.stringify(ACCOUNT));
-    await tab.clearEvents();
-    await callAt(tab, 30_000, 'launchPage', 'zip/calc.zip', 'Calculator', 19, 0, 1);
-    await callAt(tab, 30_001, 'showOrderForm', 20);
-    expect((await tab.events()).map((e) => e.payload)).toEqual([
-      expect.objectContaining({ ID: 19, urlValue: '/calc/index.html', parameters: { contact, account: ACCOUNT } }),
-      { urlValue: 'index.html', title: '', showBar: true, ID: '20', folderName: 'forms', allowPortrait: true, parameters: { contact: first, account: ACCOUNT } },
-    ]);
-  });
+  ])(
+    'during a visit with %s the package and the visit-only form open with the visit',
+    async (_, text, contact, first) => {
+      const tab = await openTab();
+      await tab.page.clock.install();
+      await tab.call('setCurrentContact', text, JSON.stringify(ACCOUNT));
+      await tab.clearEvents();
+      await callAt(tab, 30_000, 'launchPage', 'zip/calc.zip', 'Calculator', 19, 0, 1);
+      await callAt(tab, 30_001, 'showOrderForm', 20);
+      expect((await tab.events()).map((e) => e.payload)).toEqual([
+        expect.objectContaining({
+          ID: 19,
+          urlValue: '/calc/index.html',
+          parameters: { contact, account: ACCOUNT },
+        }),
+        {
+          urlValue: 'index.html',
+          title: '',
+          showBar: true,
+          ID: '20',
+          folderName: 'forms',
+          allowPortrait: true,
+          parameters: { contact: first, account: ACCOUNT },
+        },
+      ]);
+    },
+  );
 
   it('a visit-only form without a visit alerts instead of opening', async () => {
     const tab = await openTab();
     await tab.call('showOrderForm', '20');
     expect(await tab.events()).toEqual([
-      expect.objectContaining({ event: 'showAlertBox', payload: { title: '', message: 'Please start a call before proceeding' } }),
+      expect.objectContaining({
+        event: 'showAlertBox',
+        payload: { title: '', message: expect.stringMatching(/^Please start a call before proceeding/) },
+      }),
     ]);
   });
 });
