@@ -18,6 +18,7 @@ import {
   samplePresentations,
   sampleProducts,
   sampleVisit,
+  sampleVisitChoices,
   writeSamplePictures,
 } from './sample';
 import { resolveInside, sendFile } from './static-files';
@@ -58,6 +59,7 @@ function sampleData(): string {
     presentations: samplePresentations(),
     products: sampleProducts(),
     visit: sampleVisit(),
+    visits: sampleVisitChoices(),
   });
 }
 
