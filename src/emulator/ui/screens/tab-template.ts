@@ -5,6 +5,7 @@
  */
 import { button, heading, row, select, textField } from './controls';
 import { languageControls, withChosenLanguage } from './language-switch';
+import { followCategory } from './tab/current-category';
 import type { EmulatorScreen, SampleData } from './types';
 import { visitsAndLaunching } from './tab/visits-and-launching';
 
@@ -60,6 +61,7 @@ export const tabTemplateScreen: EmulatorScreen = {
     const categorySelect = select(
       sample.products.map((p) => ({ label: String(p.name), value: String(p.ID) })),
     );
+    categorySelect.id = 'categorySelect';
     panel.append(
       heading('Catalog'),
       row(
@@ -119,6 +121,7 @@ export const tabTemplateScreen: EmulatorScreen = {
         );
       },
       showAlertBox: (payload) => host.alert(String(payload?.message ?? '')),
+      setCategory: (payload) => followCategory(categorySelect, payload),
     };
   },
 };
