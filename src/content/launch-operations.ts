@@ -15,6 +15,7 @@ import {
   type FileRecord,
   type PresentationRecord,
 } from '../catalog';
+import type { LaunchFileID } from '../host/events/launch-events';
 import { askYesNo } from './confirm-dialog';
 import { MeetingOperations } from './meeting-operations';
 
@@ -218,12 +219,12 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
     if (this.refusedWithoutVisit(fileID)) return;
     if (!this.passDoubleTapGuard()) return;
     this.env.bridge.send('loadWebPageFromFolder', {
-      ID: fileID as number,
+      ID: fileID as LaunchFileID,
       urlValue: packagePage(url, 'zip'),
       title: orNull(title) as string,
       folderName: 'zip',
-      showBar: showTopBar as number,
-      allowPortrait: allowPortrait as number,
+      showBar: showTopBar as number | boolean,
+      allowPortrait: allowPortrait as number | boolean,
       parameters: { contact: this.currentContact, account: this.currentAccount },
     });
     this.lowerNewCount(fileID);
@@ -232,7 +233,7 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
   showSurvey(url: string, title: string, fileID: unknown): void {
     if (!this.passDoubleTapGuard()) return;
     this.env.bridge.send('loadWebPageFromFolder', {
-      ID: fileID as number,
+      ID: fileID as LaunchFileID,
       urlValue: packagePage(url, 'surveys'),
       title: orNull(title) as string,
       showBar: true,
