@@ -283,21 +283,25 @@ describe('visit-only content', () => {
       await tab.clearEvents();
       await callAt(tab, 30_000, 'launchPage', 'zip/calc.zip', 'Calculator', 19, 0, 1);
       await callAt(tab, 30_001, 'showOrderForm', 20);
+      // Without an ID: the catalog's first sales form, the same one here.
+      await callAt(tab, 30_002, 'showOrderForm');
+      const form = {
+        urlValue: 'index.html',
+        title: '',
+        showBar: true,
+        ID: '20',
+        folderName: 'forms',
+        allowPortrait: true,
+        parameters: { contact: first, account: ACCOUNT },
+      };
       expect((await tab.events()).map((e) => e.payload)).toEqual([
         expect.objectContaining({
           ID: 19,
           urlValue: '/calc/index.html',
           parameters: { contact, account: ACCOUNT },
         }),
-        {
-          urlValue: 'index.html',
-          title: '',
-          showBar: true,
-          ID: '20',
-          folderName: 'forms',
-          allowPortrait: true,
-          parameters: { contact: first, account: ACCOUNT },
-        },
+        form,
+        form,
       ]);
     },
   );
