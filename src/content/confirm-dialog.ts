@@ -35,7 +35,8 @@ export function askYesNo(doc: Document, texts: ConfirmTexts, answer: (yes: boole
   dialog.id = DIALOG_ID;
   dialog.setAttribute('role', 'alertdialog');
   dialog.setAttribute('aria-modal', 'true');
-  dialog.setAttribute('aria-describedby', `${DIALOG_ID}Message`);
+  // The question names the dialog: it is all there is to read.
+  dialog.setAttribute('aria-labelledby', `${DIALOG_ID}Message`);
   dialog.style.cssText = STYLE.dialog;
   const message = doc.createElement('p');
   message.id = `${DIALOG_ID}Message`;

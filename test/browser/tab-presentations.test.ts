@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { catalog, file, product } from '../support/catalog-builder';
+import { seriousViolations } from './support/axe';
 import { contentPath, useBrowser, type HostedPage } from './support/emulator';
 
 const TAB = '/interface_1/index.html';
@@ -113,6 +114,7 @@ describe('deleting a custom slide set', () => {
     );
     // The safe answer has the focus.
     expect(await tab.page.evaluate(() => document.activeElement?.textContent)).toBe('No');
+    expect(await seriousViolations(tab.page, { include: '#confirmDialog' })).toEqual([]);
     await dialog(tab).getByRole('button', { name: 'No' }).click();
     await tab.call('deletePresentation', 2);
     await tab.page.keyboard.press('Escape');
