@@ -7,6 +7,7 @@ import { button, heading, row, select, textField } from './controls';
 import { languageControls, withChosenLanguage } from './language-switch';
 import { followCategory } from './tab/current-category';
 import type { EmulatorScreen, SampleData } from './types';
+import { listingControls, listingHandlers } from './tab/listing';
 import { visitsAndLaunching } from './tab/visits-and-launching';
 
 /** Content folder of the sample, as the host would pass it (ending with "/"). */
@@ -94,6 +95,7 @@ export const tabTemplateScreen: EmulatorScreen = {
         }),
         button('filterJSON(null)', () => host.call('filterJSON', null)),
       ),
+      ...listingControls(host),
       heading('Queries'),
       row(
         button('getMainNavID', () =>
@@ -122,6 +124,7 @@ export const tabTemplateScreen: EmulatorScreen = {
       },
       showAlertBox: (payload) => host.alert(String(payload?.message ?? '')),
       setCategory: (payload) => followCategory(categorySelect, payload),
+      ...listingHandlers(host),
     };
   },
 };
