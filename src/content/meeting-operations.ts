@@ -75,7 +75,7 @@ export abstract class MeetingOperations extends VisibilityOperations implements 
   /** During a visit: whether the visit's content filter (the host's allowed list) applies. */
   filterEnabled = false;
   /** The allowed list that was in force when the filter was switched off; null when none. */
-  lastFilter: string[] | null = null;
+  lastFilter: unknown[] | null = null;
 
   startStopDetailing(): void {
     if (!this.passDoubleTapGuard()) return;

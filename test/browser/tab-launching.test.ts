@@ -33,11 +33,9 @@ async function openTab(langV = 'EN'): Promise<HostedPage> {
   const tab = await fixture.open(TAB);
   await tab.waitForEvent('askJSON');
   // The page reverses the file order on intake; hand it over reversed so lookups see FILES' order.
-  const doc = catalog({
-    config: { templateID: 3, langV },
-    categories: [product(5)],
-    files: [...FILES].reverse(),
-  });
+  // Every file was downloaded and never opened: new.
+  const files = FILES.map((f) => ({ ...f, lastDownloadTime: 5 })).reverse();
+  const doc = catalog({ config: { templateID: 3, langV }, categories: [product(5)], files });
   await tab.call('gotJSON', JSON.stringify(doc), contentPath(fixture));
   await tab.waitForEvent('uiReady');
   await tab.clearEvents();
@@ -229,10 +227,14 @@ describe('rows open through their launch action', () => {
     const tab = await openTab();
     await tab.call('filterJSON', null);
     await tab.clearEvents();
-    await tab.page.locator(`.contentTable [fileID="${id}"]`).first().dispatchEvent('click');
+    const row = tab.page.locator(`.contentTable [fileID="${id}"]`).first();
+    expect(await row.getAttribute('class')).toContain('newVendaro');
+    await row.dispatchEvent('click');
     expect(await tab.events()).toEqual([
       expect.objectContaining({ event, payload: expect.objectContaining(payload) }),
     ]);
+    // Opened: no longer new.
+    expect(await tab.page.locator(`[fileID="${id}"].newVendaro`).count()).toBe(0);
   });
 });
 

@@ -129,6 +129,24 @@ describe('deleting a custom slide set', () => {
     expect(await dialog(tab).count()).toBe(0);
   });
 
+  it("the set's Delete control asks, and the presentation rows open what they show", async () => {
+    const tab = await openTab();
+    await tab.call('gotoPage', 'pres');
+    await tab.page.locator('#presentationTable [data-set-action="delete"]').click();
+    await dialog(tab).getByRole('button', { name: 'Yes' }).click();
+    await tab.page.clock.setFixedTime(++now);
+    await tab.page.locator('#presentationTable tr[fileID="1101"]').click();
+    expect(
+      (await tab.events()).map((e) => [
+        e.event,
+        (e.payload!.dataOfPres as { presentationName: string }).presentationName,
+      ]),
+    ).toEqual([
+      ['deletePresentation', 'My "short" set'],
+      ['loadPresentation', 'Launch deck'],
+    ]);
+  });
+
   it('asks nothing for a position without a record', async () => {
     const tab = await openTab();
     await tab.call('deletePresentation', 5);
@@ -139,6 +157,8 @@ describe('deleting a custom slide set', () => {
 describe('test run', () => {
   it('opens the first presentation 500 ms later, then reports "startedTesting"', async () => {
     const tab = await openTab();
+    // The page's clock stands still from here on and moves only as the test says.
+    await tab.page.clock.pauseAt(Date.now() + 60_000);
     await tab.call('firePDFTesting');
     await tab.page.clock.runFor(499);
     expect(await tab.names()).toEqual([]);

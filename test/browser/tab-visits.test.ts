@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { catalog, file, product } from '../support/catalog-builder';
 import { contentPath, useBrowser, type HostedPage } from './support/emulator';
+import { listed } from './support/tab-listing';
 
 const TAB = '/interface_1/index.html';
 const fixture = useBrowser();
@@ -140,6 +141,63 @@ describe('a visit through its states', () => {
     await tab.call('setCurrentContact', CONTACTS, ACCOUNT);
     await tab.call('setMainNav', 5);
     expect(await looks(tab)).toMatchObject({ start: 'stop', planning: false, filter: 'on' });
+  });
+});
+
+describe('the visit filter', () => {
+  const publications = async (tab: HostedPage) => (await listed(tab)).table_0;
+
+  it.each([
+    // [list before the visit, visit list, listed with the filter off]
+    ['no list', null, ['2'], ['3', '2', '1']],
+    ['an earlier list', ['1', '3'], ['2'], ['3', '1']],
+  ])(
+    'with %s: off lists as before the visit, on lists the visit list again',
+    async (_, before, visitList, off) => {
+      const tab = await openTab();
+      await tab.call('filterJSON', JSON.stringify(before));
+      await tab.call('setCurrentContact', CONTACTS, ACCOUNT);
+      await tab.call('filterJSON', JSON.stringify(visitList));
+      expect(await publications(tab)).toEqual(visitList);
+
+      await tap(tab, '#filterBtn');
+      expect(await publications(tab)).toEqual(off);
+      await tap(tab, '#filterBtn');
+      expect(await publications(tab)).toEqual(visitList);
+    },
+  );
+
+  it('switched off with no list in force, on lifts nothing and everything stays listed', async () => {
+    const tab = await openTab();
+    await tab.call('filterJSON', null);
+    await tab.call('setCurrentContact', CONTACTS, ACCOUNT);
+    await tap(tab, '#filterBtn');
+    await tap(tab, '#filterBtn');
+    expect(await publications(tab)).toEqual(['3', '2', '1']);
+  });
+
+  it('a visit lists again once; ending it with the filter off leaves the list, and the next visit starts filtered', async () => {
+    const tab = await openTab();
+    await tab.call('filterJSON', null);
+    const marked = () => tab.page.evaluate(() => document.querySelectorAll('#table_0 tr[data-seen]').length);
+    await tab.page.evaluate(() =>
+      document.querySelectorAll('#table_0 tr').forEach((r) => r.setAttribute('data-seen', '')),
+    );
+    await tab.call('setCurrentContact', CONTACTS, ACCOUNT);
+    // Listed again: the rows are new.
+    expect(await marked()).toBe(0);
+    await tab.call('filterJSON', '["1"]');
+    await tap(tab, '#filterBtn');
+    await tab.page.evaluate(() =>
+      document.querySelectorAll('#table_0 tr').forEach((r) => r.setAttribute('data-seen', '')),
+    );
+    await tab.call('setCurrentContact', null);
+    // Nothing is listed again and the allowed list stays as the filter left it.
+    expect(await marked()).toBe(3);
+    expect(await looks(tab)).toMatchObject(NO_VISIT);
+
+    await tab.call('setCurrentContact', CONTACTS, ACCOUNT);
+    expect(await looks(tab)).toMatchObject({ filter: 'on' });
   });
 });
 
