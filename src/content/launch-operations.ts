@@ -4,6 +4,7 @@
  * same millisecond (`passDoubleTapGuard`); every launch lowers the opened file's new counts.
  */
 import {
+  findFileByCategory,
   findFileByID,
   hasKeyword,
   launchActionOf,
@@ -219,12 +220,12 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
     if (this.refusedWithoutVisit(fileID)) return;
     if (!this.passDoubleTapGuard()) return;
     this.env.bridge.send('loadWebPageFromFolder', {
-      ID: fileID as LaunchFileID,
+      ID: orNull(fileID) as LaunchFileID,
       urlValue: packagePage(url, 'zip'),
       title: orNull(title) as string,
       folderName: 'zip',
-      showBar: showTopBar as number | boolean,
-      allowPortrait: allowPortrait as number | boolean,
+      showBar: orNull(showTopBar) as number | boolean,
+      allowPortrait: orNull(allowPortrait) as number | boolean,
       parameters: { contact: this.currentContact, account: this.currentAccount },
     });
     this.lowerNewCount(fileID);
@@ -233,7 +234,7 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
   showSurvey(url: string, title: string, fileID: unknown): void {
     if (!this.passDoubleTapGuard()) return;
     this.env.bridge.send('loadWebPageFromFolder', {
-      ID: fileID as LaunchFileID,
+      ID: orNull(fileID) as LaunchFileID,
       urlValue: packagePage(url, 'surveys'),
       title: orNull(title) as string,
       showBar: true,
@@ -253,8 +254,9 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
     const given = fileID !== undefined && fileID !== null;
     let form: FileRecord | undefined;
     try {
-      const files = this.serverJSON?.files ?? [];
-      form = given ? findFileByID(this.serverJSON, fileID) : files.find((f) => f.category === 'sales_forms');
+      form = given
+        ? findFileByID(this.serverJSON, fileID)
+        : findFileByCategory(this.serverJSON, 'sales_forms');
     } catch (error) {
       this.showAlert(failureText(error));
       return;

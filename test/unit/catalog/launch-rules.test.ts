@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  findFileByCategory,
+  findFileByID,
   idAsNumber,
   launchActionOf,
   modelLocation,
@@ -7,7 +9,7 @@ import {
   packageFlags,
   packagePage,
 } from '../../../src/catalog';
-import { file } from '../../support/catalog-builder';
+import { catalog, file } from '../../support/catalog-builder';
 
 describe('launch payload rules', () => {
   it.each([
@@ -82,5 +84,21 @@ describe('launch action of a content row', () => {
     });
     expect(launchActionOf(file('7', { category: 'presentation' }))).toBeNull();
     expect(launchActionOf(file('7', { category: 'mystery' }))).toBeNull();
+  });
+});
+
+describe('launch lookups', () => {
+  it('pass over catalog entries that are not records', () => {
+    const doc = catalog({
+      files: [
+        null,
+        7,
+        file('0042', { category: 'sales_forms' }),
+        file('5', { category: 'sales_forms' }),
+      ] as never,
+    });
+    expect(findFileByID(doc, 42)?.ID).toBe('0042');
+    expect(findFileByCategory(doc, 'sales_forms')?.ID).toBe('0042');
+    expect(findFileByCategory(doc, 'video')).toBeUndefined();
   });
 });
