@@ -136,11 +136,16 @@ describe('a visit through its states', () => {
     });
   });
 
-  it('a category change during a visit keeps the visit controls', async () => {
+  it('a category change during a visit keeps the visit controls, a language change renames them', async () => {
     const tab = await openTab();
     await tab.call('setCurrentContact', CONTACTS, ACCOUNT);
     await tab.call('setMainNav', 5);
     expect(await looks(tab)).toMatchObject({ start: 'stop', planning: false, filter: 'on' });
+    await tab.call('translateUI', 'FR');
+    expect(await looks(tab)).toMatchObject({
+      startCaption: 'TERMINER',
+      filterCaption: 'FILTRE\u00a0: ACTIF',
+    });
   });
 });
 

@@ -186,6 +186,12 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
 
   // ---- visits: the visit controls' looks (visit-controls.ts) ----
 
+  /** A translation pass also renames the visit controls, whose captions come from code. */
+  override translateUI(language?: string): void {
+    super.translateUI(language);
+    this.showVisitState();
+  }
+
   protected override showVisitState(): void {
     const look = { visitRunning: this.visitRunning, filterEnabled: this.filterEnabled, noCRM: this.noCRM };
     showVisitLooks(this.env.doc, look, (key) => this.localisation.lookup(key));
