@@ -99,6 +99,15 @@ export interface PDFLaunch {
   pdfID: unknown;
 }
 
+/**
+ * Payload of "loadPDF" when the protected area opens its document: only the file, unlike content
+ * launches, which send the whole viewer record.
+ */
+export interface ProtectedDocumentOpening {
+  /** File name of the protected document in the content store. */
+  file: string;
+}
+
 /** Payload of "editPresentation": a new slide set, or the edit of a listed presentation. */
 export interface EditPresentation {
   /** true: the editor starts a new slide set (no other field is sent). */
@@ -129,8 +138,11 @@ export interface LaunchEvents {
   loadMolecule: ModelLaunch;
   /** Shows a 3D model. */
   loadThreeD: ModelLaunch;
-  /** Opens a PDF in the host's viewer. */
-  loadPDF: PDFLaunch;
+  /**
+   * Opens a PDF in the host's viewer: a content launch with the whole viewer record, or the
+   * protected area's document with only its file.
+   */
+  loadPDF: PDFLaunch | ProtectedDocumentOpening;
   /** Opens a presentation or custom slide set. */
   loadPresentation: PresentationPayload;
   /** Starts the presentation in a slide folder. */
