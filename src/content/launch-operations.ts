@@ -16,7 +16,6 @@ import {
   type FileRecord,
   type PresentationRecord,
 } from '../catalog';
-import type { LaunchFileID } from '../host/events/launch-events';
 import { askYesNo } from './confirm-dialog';
 import { MeetingOperations } from './meeting-operations';
 
@@ -220,12 +219,12 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
     if (this.refusedWithoutVisit(fileID)) return;
     if (!this.passDoubleTapGuard()) return;
     this.env.bridge.send('loadWebPageFromFolder', {
-      ID: orNull(fileID) as LaunchFileID,
+      ID: orNull(fileID),
       urlValue: packagePage(url, 'zip'),
-      title: orNull(title) as string,
+      title: orNull(title),
       folderName: 'zip',
-      showBar: orNull(showTopBar) as number | boolean,
-      allowPortrait: orNull(allowPortrait) as number | boolean,
+      showBar: orNull(showTopBar),
+      allowPortrait: orNull(allowPortrait),
       parameters: { contact: this.currentContact, account: this.currentAccount },
     });
     this.lowerNewCount(fileID);
@@ -234,9 +233,9 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
   showSurvey(url: string, title: string, fileID: unknown): void {
     if (!this.passDoubleTapGuard()) return;
     this.env.bridge.send('loadWebPageFromFolder', {
-      ID: orNull(fileID) as LaunchFileID,
+      ID: orNull(fileID),
       urlValue: packagePage(url, 'surveys'),
-      title: orNull(title) as string,
+      title: orNull(title),
       showBar: true,
       folderName: 'surveys',
       allowPortrait: true,

@@ -1,9 +1,6 @@
 /** Events of content launching: one event per content kind, presentations and slide sets. */
 import type { PresentationRecord } from '../../catalog/types';
 
-/** A file ID as the launch operation received it: a JSON number or text (null when none). */
-export type LaunchFileID = number | string | null;
-
 /** The visit's data handed to opened content. */
 export interface LaunchParameters {
   /**
@@ -14,23 +11,23 @@ export interface LaunchParameters {
   /** The visit's account record; null without a visit. */
   account?: unknown;
   /** Surveys only: the source path of the logo now shown. */
-  image?: string;
+  image?: unknown;
 }
 
 /** Payload of "loadWebPageFromFolder": an HTML package, survey or sales form from the content folder. */
 export interface WebPageFromFolder {
   /** The file's ID: as a number for packages and surveys, as in the catalog for sales forms. */
-  ID: LaunchFileID;
+  ID: unknown;
   /** The page to open inside the folder: "/name/index.html" for packages and surveys, "index.html" for forms. */
   urlValue: string;
   /** Title for the viewer's top bar ("" for sales forms). */
-  title: string;
+  title: unknown;
   /** The folder in the content store: "zip", "surveys", or the sales form's own folder. */
   folderName: string;
   /** Whether the viewer shows its top bar: 1/0 for packages, true for surveys and forms. */
-  showBar: number | boolean;
+  showBar: unknown;
   /** Whether the viewer may turn to portrait: 1/0 for packages, true for surveys and forms. */
-  allowPortrait: number | boolean;
+  allowPortrait: unknown;
   /** The visit's data for the page ({} for a sales form that needs no visit). */
   parameters: LaunchParameters;
 }
