@@ -287,7 +287,7 @@ export abstract class PageCore implements CoreEntryFunctions {
 
   /** Starts the guided tour over the page's marked elements. */
   startTour(): void {
-    runTour(this.env.doc);
+    runTour(this.env.doc, (key) => this.localisation.lookup(key));
   }
 
   /**

@@ -37,9 +37,32 @@ export function tourSteps(doc: Document): DriveStep[] {
     }));
 }
 
-/** Starts the tour over `doc`; does nothing when no marked element is visible. */
-export function runTour(doc: Document): void {
+/** The tour's own buttons and step count in English, by translation key. */
+const TOUR_BUTTONS = {
+  tour_next: 'Next',
+  tour_previous: 'Back',
+  tour_done: 'Done',
+  tour_progress: '{{current}} of {{total}}',
+} as const;
+
+/**
+ * Starts the tour over `doc`; does nothing when no marked element is visible. `lookup` translates
+ * the tour's buttons; a key that it gives back unchanged keeps the English text.
+ */
+export function runTour(doc: Document, lookup: (key: string) => string = (key) => key): void {
   const steps = tourSteps(doc);
   if (steps.length === 0) return;
-  driver({ showProgress: true, steps, animate: true }).drive();
+  const text = (key: keyof typeof TOUR_BUTTONS): string => {
+    const found = lookup(key);
+    return found === key ? TOUR_BUTTONS[key] : found;
+  };
+  driver({
+    showProgress: true,
+    steps,
+    animate: true,
+    nextBtnText: text('tour_next'),
+    prevBtnText: text('tour_previous'),
+    doneBtnText: text('tour_done'),
+    progressText: text('tour_progress'),
+  }).drive();
 }

@@ -1,9 +1,11 @@
 /**
  * Screen translation: the current dictionary, the lookup that every screen uses, the translation
- * pass over marked elements (class `translate`, key in attribute `original`) and the deferred
- * translation placeholders that the host fills.
+ * pass over marked elements (class `translate`, key in attribute `original`) and over translated
+ * attributes (`original-placeholder`, …), and the deferred translation placeholders that the host
+ * fills.
  */
 import type { HostBridge } from '../host';
+import { languageTagOf } from './language-tags';
 import { readTextSync } from './read-text';
 import { setSafeMarkup } from './safe-markup';
 
@@ -29,6 +31,17 @@ export interface LocalisationOptions {
  * so anything that could leave the dictionary folder ("/", "\", "..", "%", "?") is refused.
  */
 const FILE_SAFE_CODE = /^[A-Za-z0-9_-]{1,16}$/;
+
+/**
+ * Attributes that a translation pass fills: an element with `original-<name>` = key comes to carry
+ * the lookup of that key in its attribute `<name>` (`original-placeholder="search"` gives the
+ * placeholder "Suche" in German). The element needs no class `translate`; its own text is left to
+ * the marked-element rule. Names, tooltips and placeholders are not shown in capitals, so the
+ * drawer page's Turkish capital İ does not apply to them.
+ */
+export const TRANSLATED_ATTRIBUTES = ['placeholder', 'title', 'aria-label', 'alt', 'data-tour-text'] as const;
+
+const ATTRIBUTE_SELECTOR = TRANSLATED_ATTRIBUTES.map((name) => `[original-${name}]`).join(',');
 
 /** Turns a parsed dictionary into key → text, keeping only members whose value is a text. */
 function toDictionary(parsed: unknown): Record<string, string> {
@@ -85,6 +98,8 @@ export class Localisation {
       if (text) {
         this.dictionary = toDictionary(JSON.parse(text));
         this.applyToMarkedElements(lang);
+        this.applyToAttributes();
+        this.tagLanguage(lang);
       }
     } catch {
       // A broken dictionary keeps the earlier one and the texts already shown.
@@ -102,6 +117,28 @@ export class Localisation {
       if (turkish) text = text.replace(/i/g, '\u0130');
       if (el.textContent !== text) el.textContent = text;
     }
+  }
+
+  /** Fills every translated attribute (`original-<name>`) with the lookup of its key. */
+  private applyToAttributes(): void {
+    for (const el of Array.from(this.options.document.querySelectorAll(ATTRIBUTE_SELECTOR))) {
+      for (const name of TRANSLATED_ATTRIBUTES) {
+        const key = el.getAttribute(`original-${name}`);
+        if (key === null) continue;
+        const text = this.lookup(key);
+        if (el.getAttribute(name) !== text) el.setAttribute(name, text);
+      }
+    }
+  }
+
+  /**
+   * Tells the browser the language that the screen now shows: screen readers pronounce it right,
+   * and Han characters are drawn in the forms of the language (Japanese, Simplified or Traditional
+   * Chinese). A code without a known tag leaves the page's language as it was.
+   */
+  private tagLanguage(lang: string): void {
+    const tag = languageTagOf(lang);
+    if (tag) this.options.document.documentElement.setAttribute('lang', tag);
   }
 
   /**

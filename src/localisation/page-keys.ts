@@ -56,8 +56,57 @@ export const CODE_LOOKUP_KEYS = [
   { key: 'delete', text: 'Delete' },
 ] as const satisfies readonly PageKey[];
 
+/**
+ * The tab page's other texts of its own: the names of its icon buttons, the bottom bar's labels,
+ * the welcome panel and the guided tour's explanations. Besides these, the page shows keys of the
+ * lists above in attributes (`original-aria-label="home"`, the search field's placeholder "search",
+ * "send_documents", "Sync Status", "support", "quit" and "Favorites").
+ */
+export const TAB_TEXT_KEYS = [
+  { key: 'help', text: 'Help' },
+  { key: 'welcome', text: 'Welcome' },
+  {
+    key: 'welcome_text',
+    text: 'Choose a product, then open its presentations, publications, brochures, interactive content and videos.',
+  },
+  { key: 'chatter', text: 'Chatter' },
+  { key: 'sync', text: 'Sync' },
+  { key: 'send', text: 'Send' },
+  { key: 'todos', text: 'To-dos' },
+  { key: 'slide_sets', text: 'Slide sets' },
+  { key: 'tour_welcome', text: 'Welcome! This short tour shows you around the app.' },
+  { key: 'tour_help', text: 'Tap here at any time to see this tour again.' },
+  { key: 'tour_category', text: 'Choose the product whose content you want to show.' },
+  {
+    key: 'tour_content',
+    text: 'Your content, by kind: tap an icon to open its list. Badges count new files.',
+  },
+  { key: 'tour_start', text: 'Start a meeting with a customer here, and stop it when you are done.' },
+  { key: 'tour_send', text: 'Send documents to your customer by e-mail.' },
+  { key: 'tour_slides', text: 'Build your own slide sets from the presentations.' },
+  { key: 'tour_favorites', text: 'Open the files you marked as favourites.' },
+] as const satisfies readonly PageKey[];
+
+/**
+ * Texts of our own that both template pages show: the slide set's delete question (whose buttons
+ * are the host's "Yes" and "No") and the guided tour's buttons and step count, where `{{current}}`
+ * and `{{total}}` stand for the step's number and the number of steps.
+ */
+export const SHARED_TEXT_KEYS = [
+  {
+    key: "Are you sure you'd like to remove the custom slideset?",
+    text: "Are you sure you'd like to remove the custom slide set?",
+  },
+  { key: 'tour_next', text: 'Next' },
+  { key: 'tour_previous', text: 'Back' },
+  { key: 'tour_done', text: 'Done' },
+  { key: 'tour_progress', text: '{{current}} of {{total}}' },
+] as const satisfies readonly PageKey[];
+
 /** A key that one of our pages shows or looks up. */
 export type ScreenKey =
   | (typeof TAB_PAGE_KEYS)[number]['key']
   | (typeof DRAWER_PAGE_KEYS)[number]['key']
-  | (typeof CODE_LOOKUP_KEYS)[number]['key'];
+  | (typeof CODE_LOOKUP_KEYS)[number]['key']
+  | (typeof TAB_TEXT_KEYS)[number]['key']
+  | (typeof SHARED_TEXT_KEYS)[number]['key'];

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DRAWER_PAGE_KEYS, Localisation } from '../../../src/localisation';
-import { LANGUAGE_CODES, dictionaryFor } from '../../../src/localisation/data';
+import { LANGUAGE_CODES, dictionaryFor, type LanguageCode } from '../../../src/localisation/data';
 import { toAsciiJson } from '../../../src/localisation/data/ascii-json';
 
 /** A page with the given body, a localisation over it, the files it may read and what it sent. */
@@ -135,6 +135,54 @@ describe('translation pass', () => {
       expect(send.mock.calls).toEqual([['setEmailLanguage', { emailLanguages: 'DE' }]]);
     },
   );
+});
+
+describe('translated attributes', () => {
+  const FIELDS = `
+    <input id="field" placeholder="Search" original-placeholder="search" original-aria-label="search">
+    <button id="logo" class="translate" original-aria-label="home" original-title="home" aria-label="Home"><img alt=""></button>
+    <p id="step" data-tour-text="Tap here" original-data-tour-text="interactive">Keep</p>`;
+  const attrs = (id: string, ...names: string[]) =>
+    names.map((name) => document.getElementById(id)?.getAttribute(name));
+
+  it('fills each attribute named by an original-<name> with the lookup of its key, leaving the text', () => {
+    const { localisation, text } = setup(FIELDS, { '../lang/DE.json': GERMAN });
+    localisation.translateUI('DE');
+    expect(attrs('field', 'placeholder', 'aria-label')).toEqual(['Suche', 'Suche']);
+    expect(attrs('logo', 'aria-label', 'title')).toEqual(['Start', 'Start']);
+    expect(attrs('step', 'data-tour-text')).toEqual(['interactive']);
+    expect(text('#step')).toBe('Keep');
+  });
+
+  it.each([
+    ['no catalog language', undefined, {}],
+    ['a dictionary that does not parse', 'DE', { '../lang/DE.json': '{' }],
+  ])('with %s keeps the attributes and the page language as they are', (_, langV, files) => {
+    document.documentElement.setAttribute('lang', 'en');
+    const { localisation } = setup(FIELDS, files);
+    localisation.translateUI(langV);
+    expect(attrs('field', 'placeholder', 'aria-label')).toEqual(['Search', null]);
+    expect(document.documentElement.getAttribute('lang')).toBe('en');
+  });
+
+  it('does not give attributes the capital İ of the drawer page', () => {
+    const { localisation } = setup(FIELDS, { '../lang/TR.json': toAsciiJson(dictionaryFor('TR')) }, true);
+    localisation.translateUI('TR');
+    expect(attrs('field', 'placeholder')).toEqual([dictionaryFor('TR').search]);
+  });
+
+  it.each([
+    ['JP', 'ja'],
+    ['SCH', 'zh-Hans'],
+    ['TCH', 'zh-Hant'],
+    ['UA', 'uk'],
+    ['AR', 'ar'],
+  ] as [LanguageCode, string][])('tags the page with the language of a loaded %s dictionary', (code, tag) => {
+    document.documentElement.setAttribute('lang', 'en');
+    const { localisation } = setup('', { [`../lang/${code}.json`]: toAsciiJson(dictionaryFor(code)) });
+    localisation.translateUI(code);
+    expect(document.documentElement.getAttribute('lang')).toBe(tag);
+  });
 });
 
 describe('Turkish capital İ', () => {

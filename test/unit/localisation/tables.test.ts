@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CODE_LOOKUP_KEYS, DRAWER_PAGE_KEYS, TAB_PAGE_KEYS } from '../../../src/localisation';
+import {
+  CODE_LOOKUP_KEYS,
+  DRAWER_PAGE_KEYS,
+  SHARED_TEXT_KEYS,
+  TAB_PAGE_KEYS,
+  TAB_TEXT_KEYS,
+} from '../../../src/localisation';
 import {
   COMMON_KEYS,
   FULL_TABLES,
@@ -11,13 +17,20 @@ import {
 
 const FULL = Object.keys(FULL_TABLES) as LanguageCode[];
 const PAGE_KEYS = [
-  ...new Set([...TAB_PAGE_KEYS, ...DRAWER_PAGE_KEYS, ...CODE_LOOKUP_KEYS].map((k) => k.key)),
+  ...new Set(
+    [...TAB_PAGE_KEYS, ...DRAWER_PAGE_KEYS, ...CODE_LOOKUP_KEYS, ...TAB_TEXT_KEYS, ...SHARED_TEXT_KEYS].map(
+      (k) => k.key,
+    ),
+  ),
 ];
 const english = dictionaryFor('EN');
 
-/** The format specifiers, line breaks and markup tags of a text, which a translation must keep. */
+/**
+ * The format specifiers, `{{name}}` placeholders, line breaks and markup tags of a text, which a
+ * translation must keep.
+ */
 function skeleton(text: string): string[] {
-  const parts = text.match(/%[@d]|\n|<\/?[a-z0-9]+>/g) ?? [];
+  const parts = text.match(/%[@d]|\{\{\w+\}\}|\n|<\/?[a-z0-9]+>/g) ?? [];
   return parts.filter((p) => p.startsWith('<')).concat(parts.filter((p) => !p.startsWith('<')).sort());
 }
 
@@ -34,6 +47,10 @@ describe('the language tables', () => {
     for (const [key, text] of Object.entries(dictionaryFor(code))) {
       expect(skeleton(text), `${code}: ${key}`).toEqual(skeleton(english[key]));
     }
+  });
+
+  it('gives in English the texts that the pages show before a translation pass', () => {
+    for (const { key, text } of [...TAB_TEXT_KEYS, ...SHARED_TEXT_KEYS]) expect(english[key], key).toBe(text);
   });
 
   it.each(FULL.filter((c) => c !== 'EN'))('%s is a translation, not a copy of the English texts', (code) => {

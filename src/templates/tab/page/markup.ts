@@ -45,10 +45,25 @@ function captionOf(screen: string): string {
   return caption(page.key, page.caption, page.captionClass);
 }
 
-/** A round header button. */
-function circleButton(id: string, iconName: string, action: string, label: string, extra = ''): string {
+/** Attributes that a translation pass fills with the lookup of `key` (see src/localisation). */
+const translated = (key: string, ...names: string[]): string =>
+  names.map((name) => ` original-${name}="${key}"`).join('');
+
+/**
+ * A round header button, named by its tooltip and label. With a `key` the translation pass renames
+ * it; without one its captions come from code (the visit controls).
+ */
+function circleButton(
+  id: string,
+  iconName: string,
+  action: string,
+  label: string,
+  extra = '',
+  key?: string,
+): string {
+  const names = key ? translated(key, 'title', 'aria-label') : '';
   return (
-    `<button id="${id}" class="circleBtn" data-action="${action}" title="${label}" aria-label="${label}"${extra}>` +
+    `<button id="${id}" class="circleBtn" data-action="${action}" title="${label}" aria-label="${label}"${names}${extra}>` +
     `${icon(iconName)}</button>`
   );
 }
@@ -58,14 +73,17 @@ interface BarOptions {
   hidden?: boolean;
   cls?: string;
   attrs?: string;
+  /** Translation key of the label; without one the label comes from code. */
+  key?: string;
 }
 
 /** A bottom-bar button. */
 function barButton(id: string, iconName: string, action: string, label: string, o: BarOptions = {}): string {
   const cls = o.cls ? `barBtn ${o.cls}` : 'barBtn';
+  const text = o.key ? caption(o.key, label, 'barLabel') : `<span class="barLabel">${label}</span>`;
   return (
     `<button id="${id}" class="${cls}" data-action="${action}" aria-label="${label}"` +
-    `${o.hidden ? ' hidden' : ''}${o.attrs ?? ''}>${icon(iconName)}<span class="barLabel">${label}</span></button>`
+    `${o.key ? translated(o.key, 'aria-label') : ''}${o.hidden ? ' hidden' : ''}${o.attrs ?? ''}>${icon(iconName)}${text}</button>`
   );
 }
 
@@ -89,7 +107,7 @@ function tabPage(page: TabPage): string {
   <section id="${page.screen}" class="screen page tabPage" hidden>
     <div class="tabHeader">
       <form class="searchForm" data-page="${page.screen}" onsubmit="return false">
-        <input class="searchField searchEntry" type="search" placeholder="Search" autocomplete="off" data-page="${page.screen}">
+        <input class="searchField searchEntry" type="search" placeholder="Search" aria-label="Search"${translated('search', 'placeholder', 'aria-label')} autocomplete="off" data-page="${page.screen}">
         <button type="submit" class="searchButton">${caption('search', 'Search')}</button>
       </form>
       <a class="searchLink" href="#" data-action="sendSearch" data-arg="${page.screen}">${caption('search', 'Search')}</a>
@@ -99,10 +117,11 @@ function tabPage(page: TabPage): string {
       <ul>${column}</ul>
       <button class="categoryEntry" data-action="changeProductTwo"></button>
     </nav>
-    <div class="tableArea"><table id="${page.table}" class="contentTable"><tbody></tbody></table></div>
+    <div class="tableArea" tabindex="0" role="region" aria-label="${page.caption}"${translated(page.key, 'aria-label')}><table id="${page.table}" class="contentTable"><tbody></tbody></table></div>
   </section>`;
 }
 
+/** The tour's explanations, each under its translation key. */
 const TOUR = {
   welcome: 'Welcome! This short tour shows you around the app.',
   help: 'Tap here at any time to see this tour again.',
@@ -114,7 +133,8 @@ const TOUR = {
   favorites: 'Open the files you marked as favourites.',
 };
 
-const tour = (step: number, text: string): string => ` data-tour-step="${step}" data-tour-text="${text}"`;
+const tour = (step: number, topic: keyof typeof TOUR): string =>
+  ` data-tour-step="${step}" data-tour-text="${TOUR[topic]}"${translated(`tour_${topic}`, 'data-tour-text')}`;
 
 /** The whole page. */
 export function renderTabPage(): string {
@@ -131,26 +151,26 @@ export function renderTabPage(): string {
 <body>
 <div id="app">
   <header id="header">
-    <button id="logoArea" data-action="gotoPage" data-arg="index" aria-label="Home"><img id="logo" src="images/logo.png" alt=""></button>
-    <button id="categoryBtn"${tour(3, TOUR.category)} data-action="changeProduct"><span class="category-name"></span>${icon('chevron')}</button>
+    <button id="logoArea" data-action="gotoPage" data-arg="index" aria-label="Home"${translated('home', 'aria-label')}><img id="logo" src="images/logo.png" alt=""></button>
+    <button id="categoryBtn"${tour(3, 'category')} data-action="changeProduct"><span class="category-name"></span>${icon('chevron')}</button>
     <nav id="headerButtons">
       ${circleButton('startBtn', 'start', 'startStopDetailing', 'Start')}
       ${circleButton('planningBtn', 'planning', 'startPreCallF', 'Planning')}
       ${circleButton('filterBtn', 'filter', 'startPreCallF', 'Filter', ' hidden')}
-      ${circleButton('sendDocsBtn', 'send', 'sendDocs', 'Send documents')}
-      <span class="statusWrap">${circleButton('syncBtn', 'sync', 'launchStatusWindow', 'Sync and status')}<span id="statusBadge" class="badge" hidden>0</span></span>
-      ${circleButton('supportBtn', 'support', 'launchSupport', 'Support')}
-      ${circleButton('quitBtn', 'quit', 'quitApp', 'Quit')}
+      ${circleButton('sendDocsBtn', 'send', 'sendDocs', 'Send Documents', '', 'send_documents')}
+      <span class="statusWrap">${circleButton('syncBtn', 'sync', 'launchStatusWindow', 'Sync Status', '', 'Sync Status')}<span id="statusBadge" class="badge" hidden>0</span></span>
+      ${circleButton('supportBtn', 'support', 'launchSupport', 'Support', '', 'support')}
+      ${circleButton('quitBtn', 'quit', 'quitApp', 'Quit', '', 'quit')}
     </nav>
-    <button id="helpBtn" class="storeOnly help" hidden data-action="startTour" aria-label="Help"${tour(2, TOUR.help)}>${icon('help')}</button>
+    <button id="helpBtn" class="storeOnly help" hidden data-action="startTour" aria-label="Help"${translated('help', 'aria-label')}${tour(2, 'help')}>${icon('help')}</button>
   </header>
 
   <section id="index" class="screen page">
     <div id="welcome">
-      <h1 id="welcomeHeading"${tour(1, TOUR.welcome)}>Welcome</h1>
-      <p>Choose a product, then open its presentations, publications, brochures, interactive content and videos.</p>
+      <h1 id="welcomeHeading"${tour(1, 'welcome')}>${caption('welcome', 'Welcome')}</h1>
+      <p>${caption('welcome_text', 'Choose a product, then open its presentations, publications, brochures, interactive content and videos.')}</p>
     </div>
-    <div id="contentArea"${tour(4, TOUR.content)}>
+    <div id="contentArea"${tour(4, 'content')}>
       ${homeIcon('pres', 'presentations', 'presNewCount')}
       ${homeIcon('publ', 'publications', 'publNewCount')}
       <div class="homePicture" id="homeSlot2"><img id="homePicture2" src="images/img-2.png" alt=""></div>
@@ -167,16 +187,16 @@ ${TAB_PAGES.map(tabPage).join('\n')}
 
   <footer id="bottomBar">
     <div class="slot">
-      ${barButton('startBtnTwo', 'start', 'startStopDetailing', 'Start', { hidden: true, attrs: tour(5, TOUR.start) })}
-      <span class="badgeWrap">${barButton('chatterBtn', 'chatter', 'showChatter', 'Chatter')}<span id="chatterBadge" class="badge" hidden>0</span></span>
+      ${barButton('startBtnTwo', 'start', 'startStopDetailing', 'Start', { hidden: true, attrs: tour(5, 'start') })}
+      <span class="badgeWrap">${barButton('chatterBtn', 'chatter', 'showChatter', 'Chatter', { key: 'chatter' })}<span id="chatterBadge" class="badge" hidden>0</span></span>
     </div>
     <div class="slot">
-      ${barButton('syncBtnTwo', 'sync', 'launchStatusWindowTwo', 'Sync', { hidden: true, cls: 'notForStore' })}
-      ${barButton('sendDocsStoreBtn', 'send', 'sendDocs', 'Send', { hidden: true, cls: 'storeOnly', attrs: tour(6, TOUR.send) })}
-      <span class="badgeWrap">${barButton('todoBtn', 'todo', 'showTodos', 'To-dos')}<span id="todoBadge" class="badge" hidden>0</span></span>
+      ${barButton('syncBtnTwo', 'sync', 'launchStatusWindowTwo', 'Sync', { hidden: true, cls: 'notForStore', key: 'sync' })}
+      ${barButton('sendDocsStoreBtn', 'send', 'sendDocs', 'Send', { hidden: true, cls: 'storeOnly', attrs: tour(6, 'send'), key: 'send' })}
+      <span class="badgeWrap">${barButton('todoBtn', 'todo', 'showTodos', 'To-dos', { key: 'todos' })}<span id="todoBadge" class="badge" hidden>0</span></span>
     </div>
-    <div class="slot">${barButton('slideSetBtn', 'slides', 'showEditPresentationSelector', 'Slide sets', { attrs: tour(7, TOUR.slides) })}</div>
-    <div class="slot">${barButton('favoritesBtn', 'favorites', 'showFavorites', 'Favourites', { attrs: tour(8, TOUR.favorites) })}</div>
+    <div class="slot">${barButton('slideSetBtn', 'slides', 'showEditPresentationSelector', 'Slide sets', { attrs: tour(7, 'slides'), key: 'slide_sets' })}</div>
+    <div class="slot">${barButton('favoritesBtn', 'favorites', 'showFavorites', 'Favorites', { attrs: tour(8, 'favorites'), key: 'Favorites' })}</div>
   </footer>
 </div>
 <script src="js/index.js"></script>
