@@ -61,6 +61,8 @@ export class Localisation {
   dictionary: Record<string, string> = Object.create(null) as Record<string, string>;
   /** Keys handed out by `translateV` and waiting for `getTranslation`. */
   toBeTranslated: string[] = [];
+  /** Whether a pass has loaded a dictionary; until then marked elements keep their defaults. */
+  private translated = false;
 
   private readonly readText: (url: string) => string | null;
   private readonly base: string;
@@ -97,8 +99,8 @@ export class Localisation {
       const text = this.readText(`${this.base}${lang}.json`);
       if (text) {
         this.dictionary = toDictionary(JSON.parse(text));
-        this.applyToMarkedElements(lang);
-        this.applyToAttributes();
+        this.translated = true;
+        this.translateWithin(this.options.document);
         this.tagLanguage(lang);
       }
     } catch {
@@ -107,10 +109,21 @@ export class Localisation {
     this.options.send('setEmailLanguage', { emailLanguages: lang });
   }
 
+  /**
+   * Gives the marked elements and translated attributes in `root` the current dictionary's texts,
+   * as a pass does for the whole page. Screens call it for parts that they build from code after
+   * the pass (rows with captions of their own); before any dictionary is loaded it changes nothing.
+   */
+  translateWithin(root: ParentNode): void {
+    if (!this.translated) return;
+    this.applyToMarkedElements(root, this.lastLang);
+    this.applyToAttributes(root);
+  }
+
   /** Shows the lookup of every marked element's key, in page order, as plain text. */
-  private applyToMarkedElements(lang: string): void {
+  private applyToMarkedElements(root: ParentNode, lang: string | null): void {
     const turkish = this.options.turkishCapitalI === true && lang === 'TR';
-    for (const el of Array.from(this.options.document.querySelectorAll('.translate'))) {
+    for (const el of Array.from(root.querySelectorAll('.translate'))) {
       const key = el.getAttribute('original');
       if (key === null) continue;
       let text = this.lookup(key);
@@ -120,8 +133,8 @@ export class Localisation {
   }
 
   /** Fills every translated attribute (`original-<name>`) with the lookup of its key. */
-  private applyToAttributes(): void {
-    for (const el of Array.from(this.options.document.querySelectorAll(ATTRIBUTE_SELECTOR))) {
+  private applyToAttributes(root: ParentNode): void {
+    for (const el of Array.from(root.querySelectorAll(ATTRIBUTE_SELECTOR))) {
       for (const name of TRANSLATED_ATTRIBUTES) {
         const key = el.getAttribute(`original-${name}`);
         if (key === null) continue;

@@ -1,6 +1,14 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { sampleCatalog } from '../../src/emulator/sample';
-import { TAB_PAGE_KEYS } from '../../src/localisation';
+import { sampleCatalog, samplePresentations } from '../../src/emulator/sample';
+import {
+  CODE_LOOKUP_KEYS,
+  DRAWER_PAGE_KEYS,
+  SHARED_TEXT_KEYS,
+  TAB_PAGE_KEYS,
+  TAB_TEXT_KEYS,
+} from '../../src/localisation';
 import { LANGUAGE_CODES, dictionaryFor, type LanguageCode } from '../../src/localisation/data';
 import { contentPath, useBrowser, type HostedPage } from './support/emulator';
 
@@ -106,10 +114,11 @@ describe('tab page translation', () => {
 const GLYPH_PROBES: Record<string, [string, string]> = {
   kana: ['あ', 'カ'],
   Han: ['日', '語'],
+  simplified: ['视', '频'],
   Hangul: ['홈', '한'],
 };
 const FONT_HINT =
-  'Install CJK fonts (Debian/Ubuntu: `sudo apt-get install -y fonts-ipafont-gothic fonts-nanum`; .ci/run does it).';
+  'Install CJK fonts (Debian/Ubuntu: `sudo apt-get install -y fonts-ipafont-gothic fonts-nanum fonts-wqy-zenhei`; .ci/run does it).';
 
 /** The scripts of GLYPH_PROBES that the page's caption font draws only as empty boxes. */
 function scriptsWithoutGlyphs(tab: HostedPage): Promise<string[]> {
@@ -130,6 +139,119 @@ function scriptsWithoutGlyphs(tab: HostedPage): Promise<string[]> {
   }, GLYPH_PROBES);
 }
 
+/**
+ * Installs the page's measures as `window.__measure`:
+ * - `misfits()`: every visible caption of a control (marked captions, bottom-bar labels, dialog
+ *   buttons) that leaves its control or takes more than one line, and every placeholder wider than
+ *   its field;
+ * - `missingGlyphs()`: every letter of a visible text or placeholder that the element's font stack
+ *   draws as the box of a missing glyph, or not at all;
+ * - `texts()`: the visible texts, placeholders and names (aria-label, title) of visible elements.
+ */
+function installMeasures(tab: HostedPage): Promise<void> {
+  return tab.page.evaluate(() => {
+    const CAPTIONS = '.translate[original], .barLabel, #confirmDialog button';
+    const visible = (el: Element) => el.checkVisibility() && el.getClientRects().length > 0;
+    const canvas = document.createElement('canvas');
+    canvas.width = 80;
+    canvas.height = 64;
+    const g = canvas.getContext('2d', { willReadFrequently: true })!;
+    const fontOf = (el: Element, size: string) => {
+      const s = getComputedStyle(el);
+      return `${s.fontStyle} ${s.fontWeight} ${size} ${s.fontFamily}`;
+    };
+    const fingerprint = (text: string, font: string) => {
+      g.clearRect(0, 0, 80, 64);
+      g.font = font;
+      g.fillText(text, 8, 48);
+      const alpha = g.getImageData(0, 0, 80, 64).data.filter((_, i) => i % 4 === 3);
+      return alpha.some((a) => a > 0) ? alpha.join() : '';
+    };
+    /** Visible text of each element with its own text, and each visible field's placeholder. */
+    const shownTexts = (): [Element, string][] => {
+      const found: [Element, string][] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        const text = node.textContent?.trim() ?? '';
+        if (parent && text && !parent.closest('script, style') && visible(parent)) found.push([parent, text]);
+      }
+      for (const field of Array.from(document.querySelectorAll('input[placeholder]')))
+        if (visible(field)) found.push([field, field.getAttribute('placeholder')!]);
+      return found;
+    };
+    (window as unknown as { __measure: unknown }).__measure = {
+      misfits(): string[] {
+        const bad: string[] = [];
+        for (const el of Array.from(document.querySelectorAll<HTMLElement>(CAPTIONS))) {
+          const control = el.closest('button, a');
+          if (!control || !visible(el)) continue;
+          // The text's own boxes: one per line (and per bidi run), all on one line when it fits.
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const box = range.getBoundingClientRect();
+          const frame = control.getBoundingClientRect();
+          const lines = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.bottom))).size;
+          const inside = box.left >= frame.left - 0.5 && box.right <= frame.right + 0.5;
+          if (!inside || lines > 1) {
+            const name = el.getAttribute('original') ?? el.className;
+            bad.push(
+              `${name} "${el.textContent}" (${Math.round(box.width)} px in ${Math.round(frame.width)} px, ${lines} lines)`,
+            );
+          }
+        }
+        for (const field of Array.from(document.querySelectorAll<HTMLInputElement>('input[placeholder]'))) {
+          if (!visible(field)) continue;
+          const s = getComputedStyle(field);
+          g.font = fontOf(field, s.fontSize);
+          const width = g.measureText(field.placeholder).width;
+          const room = field.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+          if (width > room)
+            bad.push(
+              `placeholder "${field.placeholder}" (${Math.round(width)} px in ${Math.round(room)} px)`,
+            );
+        }
+        return bad;
+      },
+      missingGlyphs(): string[] {
+        const missing = new Set<string>();
+        const boxes = new Map<string, string[]>();
+        for (const [el, text] of shownTexts()) {
+          const font = fontOf(el, '40px');
+          if (!boxes.has(font))
+            boxes.set(
+              font,
+              ['\u{10FFFD}', '\u0378'].map((c) => fingerprint(c, font)),
+            );
+          for (const letter of new Set(text)) {
+            if (/[\s\p{M}\p{Cf}]/u.test(letter)) continue;
+            const print = fingerprint(letter, font);
+            if (print === '' || boxes.get(font)!.includes(print)) {
+              const code = letter.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0');
+              missing.add(`${letter} U+${code} in "${text.slice(0, 40)}"`);
+            }
+          }
+        }
+        return [...missing];
+      },
+      texts(): string[] {
+        const names = Array.from(document.querySelectorAll('[aria-label], [title]'))
+          .filter(visible)
+          .flatMap((el) => [el.getAttribute('aria-label'), el.getAttribute('title')])
+          .filter((t): t is string => !!t);
+        return [...shownTexts().map(([, text]) => text), ...names];
+      },
+    };
+  });
+}
+
+type Measured = 'misfits' | 'missingGlyphs' | 'texts';
+const measure = (tab: HostedPage, what: Measured): Promise<string[]> =>
+  tab.page.evaluate(
+    (w) => (window as unknown as { __measure: Record<string, () => string[]> }).__measure[w]!(),
+    what,
+  );
+
 describe('tab page captions in every language', () => {
   const CODES = LANGUAGE_CODES.filter((code) => code !== 'ESMX');
 
@@ -138,34 +260,80 @@ describe('tab page captions in every language', () => {
     // Without the glyphs the widths below would be those of empty boxes.
     const missing = await scriptsWithoutGlyphs(tab);
     expect(missing, `Chromium has no glyphs for ${missing.join(', ')}. ${FONT_HINT}`).toEqual([]);
-    // Show one tab page beside the home screen so that its column, search and sort are laid out.
+    await installMeasures(tab);
+    // Show one tab page and every bottom-bar button beside the home screen, so that all are laid out.
     await tab.page.evaluate(() => {
       document.getElementById('pres')!.hidden = false;
+      for (const b of Array.from(document.querySelectorAll<HTMLElement>('.barBtn'))) b.hidden = false;
     });
     const misfits: string[] = [];
     for (const code of CODES) {
       const dictionary = dictionaryFor(code);
-      const found = await tab.page.evaluate((texts: Record<string, string>) => {
-        const bad: string[] = [];
+      await tab.page.evaluate((texts: Record<string, string>) => {
         for (const el of Array.from(document.querySelectorAll<HTMLElement>('.translate[original]'))) {
-          if (el.offsetParent === null) continue;
           const key = el.getAttribute('original')!;
           el.textContent = texts[key] || key;
-          const control = el.closest('button, a') ?? el;
-          const box = el.getBoundingClientRect();
-          const frame = control.getBoundingClientRect();
-          const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || 20;
-          const inside = box.left >= frame.left - 0.5 && box.right <= frame.right + 0.5;
-          if (!inside || el.getClientRects().length > 1 || box.height > lineHeight * 1.5) {
-            bad.push(
-              `${key} "${el.textContent}" (${Math.round(box.width)} px in ${Math.round(frame.width)} px)`,
-            );
-          }
         }
-        return bad;
+        for (const el of Array.from(document.querySelectorAll('[original-placeholder]')))
+          el.setAttribute('placeholder', texts[el.getAttribute('original-placeholder')!] ?? '');
       }, dictionary);
-      misfits.push(...found.map((f) => `${code}: ${f}`));
+      misfits.push(...(await measure(tab, 'misfits')).map((f) => `${code}: ${f}`));
     }
     expect(misfits).toEqual([]);
   });
+});
+
+/** The English defaults of our keys: none of them may stay on a screen whose language translates it. */
+const ENGLISH_DEFAULTS = [
+  ...TAB_PAGE_KEYS,
+  ...TAB_TEXT_KEYS,
+  ...SHARED_TEXT_KEYS,
+  ...CODE_LOOKUP_KEYS,
+  ...DRAWER_PAGE_KEYS,
+];
+
+/** A language of each script whose captions the pages must draw. */
+const SCRIPTS: [string, LanguageCode][] = [
+  ['Latin', 'DE'],
+  ['Latin', 'VN'],
+  ['Greek', 'EL'],
+  ['Cyrillic', 'RU'],
+  ['Arabic', 'AR'],
+  ['Japanese', 'JP'],
+  ['Korean', 'KO'],
+  ['Chinese', 'SCH'],
+  ['Chinese', 'TCH'],
+];
+const SCREENSHOTS = join('build', 'screenshots', 'localisation');
+
+describe('tab page in each script', () => {
+  it.each(SCRIPTS)(
+    '%s (%s): every caption fits on one line, no glyph is missing and no English default stays',
+    async (script, code) => {
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      const { tab } = await openIn(code);
+      await tab.call('filterJSON', null);
+      await tab.call('loadPresentations', samplePresentations());
+      await installMeasures(tab);
+      const dictionary = dictionaryFor(code);
+      const untranslated: string[] = ENGLISH_DEFAULTS.filter(({ key, text }) => dictionary[key] !== text).map(
+        (k) => k.text,
+      );
+      const custom = samplePresentations().findIndex((p) => p.isCustom === 1);
+      const screens: [string, () => Promise<unknown>][] = [
+        ['home', async () => undefined],
+        ['presentations', () => tab.call('gotoPage', 'pres')],
+        ['delete-dialog', () => tab.call('deletePresentation', custom)],
+      ];
+      for (const [screen, show] of screens) {
+        await show();
+        const name = `tab-${script.toLowerCase()}-${code}-${screen}.png`;
+        await tab.page.screenshot({ path: join(SCREENSHOTS, name) });
+        expect(await measure(tab, 'misfits'), name).toEqual([]);
+        expect(await measure(tab, 'missingGlyphs'), `${name}. ${FONT_HINT}`).toEqual([]);
+        const english = (await measure(tab, 'texts')).filter((t) => untranslated.includes(t));
+        expect(english, name).toEqual([]);
+      }
+    },
+  );
 });

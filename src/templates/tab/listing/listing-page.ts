@@ -18,7 +18,7 @@ export interface ListingPage {
   lastSearchPhrase: string | null;
   allowedIDs: unknown[] | null;
   presentationTableContents: PresentationRecord[];
-  readonly localisation: { lookup(key: string): string };
+  readonly localisation: { lookup(key: string): string; translateWithin(root: ParentNode): void };
   /** The launch action of a content row's file. */
   launchContent(file: FileRecord): void;
   /** The page's content listing (the template's override). */

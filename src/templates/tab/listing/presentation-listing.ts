@@ -104,6 +104,7 @@ export function listPresentations(
     }
   });
 
+  page.localisation.translateWithin(fragment);
   body?.appendChild(fragment);
   if (badge && count > 0) {
     badge.textContent = String(count);

@@ -34,9 +34,13 @@ function thumbCell(doc: Document): HTMLElement {
   return cell;
 }
 
-/** The link of a custom set's Edit or Delete control; the table's listener reads `data-set-action`. */
+/**
+ * The link of a custom set's Edit or Delete control; the table's listener reads `data-set-action`.
+ * Its caption is a marked element under the key `action`, translated with the listing's rows.
+ */
 function setControl(doc: Document, action: 'edit' | 'delete', caption: string): HTMLElement {
-  const a = element(doc, 'a', `setControl ${action}Set`);
+  const a = element(doc, 'a', `setControl ${action}Set translate`);
+  a.setAttribute('original', action);
   a.setAttribute('href', '#');
   a.setAttribute('data-set-action', action);
   a.textContent = caption;

@@ -36,8 +36,9 @@ const TAB_PAGES: readonly TabPage[] = [
 /** Order of the entries in a tab page's tab column. */
 const TAB_COLUMN = ['index', 'pres', 'publ', 'surv', 'bros', 'vids'] as const;
 
+// `dir="auto"`: a caption in a right-to-left language orders its marks by its own direction.
 const caption = (key: string, text: string, extraClass = ''): string =>
-  `<span class="translate${extraClass ? ` ${extraClass}` : ''}" original="${key}">${text}</span>`;
+  `<span class="translate${extraClass ? ` ${extraClass}` : ''}" original="${key}" dir="auto">${text}</span>`;
 
 function captionOf(screen: string): string {
   if (screen === 'index') return caption('home', 'Home');
@@ -167,8 +168,8 @@ export function renderTabPage(): string {
 
   <section id="index" class="screen page">
     <div id="welcome">
-      <h1 id="welcomeHeading"${tour(1, 'welcome')}>${caption('welcome', 'Welcome')}</h1>
-      <p>${caption('welcome_text', 'Choose a product, then open its presentations, publications, brochures, interactive content and videos.')}</p>
+      <h1 id="welcomeHeading" class="translate" original="welcome" dir="auto"${tour(1, 'welcome')}>Welcome</h1>
+      <p class="translate" original="welcome_text" dir="auto">Choose a product, then open its presentations, publications, brochures, interactive content and videos.</p>
     </div>
     <div id="contentArea"${tour(4, 'content')}>
       ${homeIcon('pres', 'presentations', 'presNewCount')}
