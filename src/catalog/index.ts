@@ -16,3 +16,14 @@ export { getArticles, getVisuals } from './queries';
 export { extraSettings, categoriesOf, findCategory, isProduct, isContentGroup } from './settings';
 export { ensureSubFolder, presentationFileID } from './presentations';
 export { parseCatalog, CatalogFormatError } from './parse';
+export { drawerPlacement, makeUnique, type DrawerChoice } from './drawer-placement';
+export { SortByDate, SortByID, sortForContentPass, sortPresentations, filesByIDText } from './drawer-order';
+export { hexToRgb, drawerTheme, type DrawerTheme } from './drawer-theme';
+export {
+  appPlacesFiles,
+  customSetTitle,
+  isCustomSet,
+  deriveDrawerFolder,
+  customPDFThumbName,
+} from './drawer-tiles';
+export { inDateWindow, isNewFile } from './drawer-new';

@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Raster, hex } from '../../../tools/pictures';
 import { sampleCatalog, samplePresentations } from './catalog';
+import { writeDrawerSamplePictures } from './drawer-pictures';
 
 const KIND_COLOURS: Record<string, [string, string]> = {
   pdf: ['#0b6e99', '#0a3d5c'],
@@ -69,6 +70,7 @@ export function writeSamplePictures(root: string): void {
   const hiDpi = new Raster(300, 520).gradient(hex('#0b6e99'), hex('#0a3d5c'));
   hiDpi.disc(150, 180, 96, hex('#ffffff', 60)).text('2X', 150, 340, 8, hex('#ffffff'), 'center');
   write(root, 'images/home_2@2x.png', hiDpi.toPNG());
+  writeDrawerSamplePictures(root);
   for (const p of samplePresentations()) {
     const folder = p.vSubFolder ?? String(p.slideOrder ?? '').split('|')[0];
     if (folder) write(root, `thumbs/${folder}.png`, thumbnail(String(p.ID), 'presentation'));
