@@ -4,11 +4,7 @@
  * acts), the call-only check on videos, PDFs, surveys, packages, presentations and custom PDF sets,
  * and `lowerNewCount` that lowers the drawers' counts.
  */
-import {
-  findFileByID,
-  type FileRecord,
-  type PresentationRecord,
-} from '../../catalog';
+import { findFileByID, type FileRecord, type PresentationRecord } from '../../catalog';
 import { SharedOperations } from '../../content';
 import { DrawerRegistry } from './drawer-registry';
 import { NEW_MARK } from './tile-names';
@@ -145,13 +141,21 @@ export abstract class DrawerLaunches extends SharedOperations {
 
   /** Shows a molecule model ("loadMolecule"). */
   loadMolecule(filename: string, title: string, fileID: unknown): void {
-    this.env.bridge.send('loadMolecule', { ...modelLocation(filename), title: orNull(title), fileID: orNull(fileID) });
+    this.env.bridge.send('loadMolecule', {
+      ...modelLocation(filename),
+      title: orNull(title),
+      fileID: orNull(fileID),
+    });
     this.lowerNewCount(fileID);
   }
 
   /** Shows a 3D model ("loadThreeD"). */
   load3D(filename: string, title: string, fileID: unknown): void {
-    this.env.bridge.send('loadThreeD', { ...modelLocation(filename), title: orNull(title), fileID: orNull(fileID) });
+    this.env.bridge.send('loadThreeD', {
+      ...modelLocation(filename),
+      title: orNull(title),
+      fileID: orNull(fileID),
+    });
     this.lowerNewCount(fileID);
   }
 
@@ -193,7 +197,11 @@ export abstract class DrawerLaunches extends SharedOperations {
       showBar: true,
       folderName: 'surveys',
       allowPortrait: true,
-      parameters: { image: this.getCategoryLogoURL(), contact: this.currentContact, account: this.currentAccount },
+      parameters: {
+        image: this.getCategoryLogoURL(),
+        contact: this.currentContact,
+        account: this.currentAccount,
+      },
     });
     this.lowerNewCount(fileID);
   }
@@ -222,7 +230,9 @@ export abstract class DrawerLaunches extends SharedOperations {
     try {
       const given = fileID !== undefined && fileID !== null;
       const files = this.serverJSON?.files ?? [];
-      const form = given ? findFileByID(this.serverJSON, fileID) : files.find((f) => f.category === 'sales_forms');
+      const form = given
+        ? findFileByID(this.serverJSON, fileID)
+        : files.find((f) => f.category === 'sales_forms');
       if (!form) return;
       let parameters: Record<string, unknown> = {};
       if (form.year === 0 || form.year === '0') {
@@ -231,7 +241,10 @@ export abstract class DrawerLaunches extends SharedOperations {
           return;
         }
         const contacts = this.currentContact;
-        parameters = { contact: Array.isArray(contacts) ? orNull(contacts[0]) : contacts, account: this.currentAccount };
+        parameters = {
+          contact: Array.isArray(contacts) ? orNull(contacts[0]) : contacts,
+          account: this.currentAccount,
+        };
       }
       this.env.bridge.send('loadWebPageFromFolder', {
         urlValue: 'index.html',

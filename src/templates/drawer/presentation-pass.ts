@@ -24,7 +24,9 @@ import type { DrawerOperations } from './drawer-operations';
 /** The host's list: a list of records, or its JSON text. */
 function recordsOf(list: unknown): PresentationRecord[] {
   const parsed: unknown = typeof list === 'string' ? JSON.parse(list) : list;
-  return Array.isArray(parsed) ? parsed.filter((r): r is PresentationRecord => r !== null && typeof r === 'object') : [];
+  return Array.isArray(parsed)
+    ? parsed.filter((r): r is PresentationRecord => r !== null && typeof r === 'object')
+    : [];
 }
 
 /** Runs the presentation pass of `page` over the host's list. */

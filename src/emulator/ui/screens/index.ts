@@ -4,5 +4,9 @@ import { tabTemplateScreen } from './tab-template';
 import { drawerTemplateScreen } from './drawer-template';
 import type { EmulatorScreen } from './types';
 
-export const SCREENS: readonly EmulatorScreen[] = [tabTemplateScreen, drawerTemplateScreen, routePlannerScreen];
+export const SCREENS: readonly EmulatorScreen[] = [
+  tabTemplateScreen,
+  drawerTemplateScreen,
+  routePlannerScreen,
+];
 export type { EmulatorScreen, ScreenContext, SampleData } from './types';
