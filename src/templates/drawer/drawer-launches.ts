@@ -5,9 +5,8 @@
  * and `lowerNewCount` that lowers the drawers' counts.
  */
 import { findFileByID, type FileRecord, type PresentationRecord } from '../../catalog';
-import { SharedOperations } from '../../content';
+import { NEW_MARK, SharedOperations } from '../../content';
 import { DrawerRegistry } from './drawer-registry';
-import { NEW_MARK } from './tile-names';
 import { TileBuilder } from './tiles';
 
 /** The alert of a launch that needs a running meeting (also its translation key). */

@@ -15,7 +15,14 @@ import {
   type FileRecord,
   type NumberLike,
 } from '../../catalog';
-import { SHARED_ENTRY_NAMES, each, mainNavKey, setShown, setText } from '../../content';
+import {
+  SHARED_ENTRY_NAMES,
+  SHARED_FAILING_ENTRY_NAMES,
+  each,
+  mainNavKey,
+  setShown,
+  setText,
+} from '../../content';
 import { drawerAddresses } from './addresses';
 import { contentPass } from './content-pass';
 import { DrawerLaunches } from './drawer-launches';
@@ -76,6 +83,9 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
     'loadPresentation',
   ] as const satisfies readonly (keyof DrawerTemplateEntryFunctions)[];
 
+  /** Entry functions whose failure goes back to the host's call (published unguarded). */
+  static readonly failingEntryNames = SHARED_FAILING_ENTRY_NAMES;
+
   /** The logo picture in the left column. */
   protected readonly logoId = 'logoImage';
   /** Half size above 180 × 240, then fitted into the logo area. */
@@ -84,7 +94,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
   /** During a meeting: whether the meeting's content filter applies. */
   filterEnabled = false;
   /** The allowed list saved when the meeting's filter was switched off. */
-  lastFilter: string[] | null = null;
+  lastFilter: unknown[] | null = null;
   /** The file list that the last content pass sorted (a new catalog is sorted as a first pass). */
   sortedFiles: FileRecord[] | null = null;
   private opaque = false;
@@ -231,12 +241,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
   /** Whether the passes apply the segment filter: a segment field and an account record with a value in it. */
   segmentFilterApplies(): boolean {
     try {
-      const field = extraSettings(this.serverJSON).segmentField;
-      const account = this.currentAccount;
-      if (typeof field !== 'string' || field === '') return false;
-      if (account === null || typeof account !== 'object' || Array.isArray(account)) return false;
-      const value = (account as Record<string, unknown>)[field];
-      return value !== undefined && value !== null && value !== '';
+      return this.segmentTestApplies();
     } catch {
       return false;
     }

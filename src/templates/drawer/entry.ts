@@ -6,6 +6,7 @@ import { attachDrawerMotion } from './drawer-gestures';
 
 const operations = new DrawerOperations(browserEnvironment(window));
 exposeOperations(window, operations, DrawerOperations.entryNames);
+exposeOperations(window, operations, DrawerOperations.failingEntryNames, false);
 bindActions(document, window);
 operations.start();
 attachDrawerMotion(document);

@@ -52,7 +52,7 @@ export interface DrawerPage extends HostedPage {
 export async function openDrawer(
   fixture: BrowserFixture,
   catalog: CatalogDocument,
-  options: OpenOptions & { filter?: boolean; before?: (page: HostedPage) => Promise<void> } = {},
+  options: OpenOptions & { filter?: boolean; before?: (page: HostedPage) => Promise<unknown> } = {},
 ): Promise<DrawerPage> {
   const page = await fixture.open(DRAWER, options);
   await options.before?.(page);

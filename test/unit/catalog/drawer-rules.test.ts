@@ -9,8 +9,8 @@ import {
   drawerTheme,
   filesByIDText,
   hexToRgb,
-  inDateWindow,
-  isNewFile,
+  isAvailable,
+  isNew,
   makeUnique,
   sortForContentPass,
   sortPresentations,
@@ -66,7 +66,7 @@ describe('date window and new rule', () => {
     ['inside', { startDate: 500, endDate: 1500 }, true],
     ['after the end', { startDate: 500, endDate: 900 }, false],
   ])('%s', (_name, fields, shown) => {
-    expect(inDateWindow(file('1', fields), 1000)).toBe(shown);
+    expect(isAvailable(file('1', fields), 1000)).toBe(shown);
   });
 
   it.each<[unknown, unknown, boolean]>([
@@ -76,9 +76,9 @@ describe('date window and new rule', () => {
     [1000, 1000, false],
     [undefined, 10, false],
     ['soon', undefined, false],
-  ])('downloaded %s, launched %s: new is %s', (down, launch, isNew) => {
-    expect(isNewFile(file('1', { lastDownloadTime: down as number, lastLaunchTime: launch as number }))).toBe(
-      isNew,
+  ])('downloaded %s, launched %s: new is %s', (down, launch, fresh) => {
+    expect(isNew(file('1', { lastDownloadTime: down as number, lastLaunchTime: launch as number }))).toBe(
+      fresh,
     );
   });
 });
