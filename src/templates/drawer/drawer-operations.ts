@@ -265,7 +265,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
       this.lastFilter = null;
       this.currentContact = null;
       this.currentAccount = null;
-      setText(doc, '.start_title', this.localisation.lookup('start_meeting'));
+      this.showMeetingLabel('start_meeting');
       each(doc, '#start_button_img_div', (el) => el.classList.remove('stop_icon'));
       setShown(doc, '.planningWrapper', true);
       setShown(doc, '.filterWrapper', false);
@@ -281,12 +281,20 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
     }
     // A second contact during a meeting keeps the filter as the representative left it.
     if (!wasRunning) this.filterEnabled = true;
-    setText(doc, '.start_title', this.localisation.lookup('end_meeting'));
+    this.showMeetingLabel('end_meeting');
     each(doc, '#start_button_img_div', (el) => el.classList.add('stop_icon'));
     this.loadContent();
     this.env.bridge.send('loadPresentationsFromDB', {});
     setShown(doc, '.planningWrapper', false);
     setShown(doc, '.filterWrapper', true);
+  }
+
+  /** The Start Meeting labels show `key`'s translation; later translation passes keep to the key. */
+  private showMeetingLabel(key: 'start_meeting' | 'end_meeting'): void {
+    each(this.env.doc, '.start_title .translate', (el) => {
+      el.setAttribute('original', key);
+      el.textContent = this.localisation.lookup(key);
+    });
   }
 
   private showFilterLabels(on: boolean): void {
