@@ -261,14 +261,14 @@ export abstract class DrawerLaunches extends SharedOperations {
   }
 
   /** The presentation record at position `i` of the last presentation pass, or undefined. */
-  protected presentationAt(i: unknown): PresentationRecord | undefined {
+  protected listedPresentation(i: unknown): PresentationRecord | undefined {
     const index = Number(i);
     return Number.isInteger(index) && index >= 0 ? this.presentationTableContents[index] : undefined;
   }
 
   /** Opens the listed presentation at position `i` ("loadPresentation"); call-only files need a meeting. */
   loadPresentation(i: number): void {
-    const record = this.presentationAt(i);
+    const record = this.listedPresentation(i);
     if (!record || this.refusedWithoutMeeting(record.ID)) return;
     this.env.bridge.send('loadPresentation', { dataOfPres: record });
     this.lowerNewCount(record.ID);
@@ -276,7 +276,7 @@ export abstract class DrawerLaunches extends SharedOperations {
 
   /** Opens the custom PDF set at position `i` ("loadCustomPDF"); a call-only PDF needs a meeting. */
   loadCustomPDF(i: number): void {
-    const record = this.presentationAt(i);
+    const record = this.listedPresentation(i);
     if (!record || this.refusedWithoutMeeting(record.ID)) return;
     this.env.bridge.send('loadCustomPDF', { dataOfPres: record });
     this.lowerNewCount(record.ID);
