@@ -2,6 +2,7 @@
 import { exposeOperations } from '../../host';
 import { bindActions, browserEnvironment } from '../../content';
 import { Localisation } from '../../localisation';
+import { STREAMING_ENTRY_NAMES, StreamingOperations } from '../../streaming';
 import { DrawerOperations } from './drawer-operations';
 import { attachDrawerMotion } from './drawer-gestures';
 
@@ -11,6 +12,8 @@ const localisation = new Localisation({ document: env.doc, send: env.bridge.send
 const operations = new DrawerOperations(env, localisation);
 exposeOperations(window, operations, DrawerOperations.entryNames);
 exposeOperations(window, operations, DrawerOperations.failingEntryNames, false);
+// CRM change streaming (the host starts it with `connectToStreaming`).
+exposeOperations(window, new StreamingOperations(env.bridge, window), STREAMING_ENTRY_NAMES);
 bindActions(document, window);
 operations.start();
 attachDrawerMotion(document);
