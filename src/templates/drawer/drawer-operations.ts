@@ -67,20 +67,8 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
     'startTour',
     'gotoVendaro',
     'gotoPortal',
-    'startStopDetailing',
-    'setCurrentContact',
-    'startPreCallF',
-    'launchStatusWindow',
     'showTasks',
     'secureArea',
-    'playVideo',
-    'loadMolecule',
-    'load3D',
-    'showPDF',
-    'showSurvey',
-    'launchPage',
-    'showOrderForm',
-    'loadPresentation',
   ] as const satisfies readonly (keyof DrawerTemplateEntryFunctions)[];
 
   /** Entry functions whose failure goes back to the host's call (published unguarded). */
@@ -91,10 +79,6 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
   /** Half size above 180 × 240, then fitted into the logo area. */
   protected readonly logoRule = DRAWER_LOGO_RULE;
 
-  /** During a meeting: whether the meeting's content filter applies. */
-  filterEnabled = false;
-  /** The allowed list saved when the meeting's filter was switched off. */
-  lastFilter: unknown[] | null = null;
   /** The file list that the last content pass sorted (a new catalog is sorted as a first pass). */
   sortedFiles: FileRecord[] | null = null;
   private opaque = false;
@@ -258,9 +242,10 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
 
   // ---- meeting controls ---------------------------------------------------------------------
 
-  setCurrentContact(newContact: unknown, newAccount?: unknown): void {
+  override setCurrentContact(newContact: unknown, newAccount?: unknown): void {
     const doc = this.env.doc;
     if (newContact === null || newContact === undefined) {
+      this.visitRunning = false;
       this.filterEnabled = false;
       this.lastFilter = null;
       this.currentContact = null;
@@ -279,6 +264,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
       const account = parsed(newAccount);
       if (account !== undefined) this.currentAccount = account;
     }
+    this.visitRunning = true;
     // A second contact during a meeting keeps the filter as the representative left it.
     if (!wasRunning) this.filterEnabled = true;
     this.showMeetingLabel('end_meeting');
@@ -302,7 +288,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
     setShown(this.env.doc, '.filterOff', !on);
   }
 
-  startStopDetailing(): void {
+  override startStopDetailing(): void {
     if (this.meetingRunning) {
       this.env.bridge.send('stopDetailing', {});
     } else {
@@ -311,7 +297,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
     }
   }
 
-  startPreCallF(_event?: unknown): void {
+  override startPreCallF(_event?: unknown): void {
     if (!this.meetingRunning) {
       this.env.bridge.send('startPreCall', { ...DRAWER_ANCHORS.startPreCall });
       return;
@@ -333,7 +319,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
     this.env.bridge.send('showProducts', { ...anchor });
   }
 
-  launchStatusWindow(): void {
+  override launchStatusWindow(): void {
     this.env.bridge.send('showCachedOrders', { ...DRAWER_ANCHORS.showCachedOrders });
   }
 
