@@ -11,6 +11,7 @@ export {
   TYPE_CODE,
   type Placement,
 } from './placements';
+export { packageFlags, type PackageFlags } from './package-flags';
 export { isTemplatePicture, isNeverListed, findFileByID, cutTitle } from './files';
 export { getArticles, getVisuals } from './queries';
 export { extraSettings, categoriesOf, findCategory, isProduct, isContentGroup } from './settings';

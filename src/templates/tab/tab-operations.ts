@@ -8,6 +8,7 @@ import { categoryLogoURL, cutCategoryName, logoDisplaySize } from './logo';
 import { startSlideshow } from './slideshow';
 import { runTour } from './tour';
 import type { TabTemplateEntryFunctions } from './entry-functions';
+import { LeadForm } from './lead-form';
 
 /** Anchor of the host's category chooser for the header button and for a tab column entry. */
 export const PRODUCT_ANCHORS = {
@@ -29,6 +30,9 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
     'changeProductTwo',
     'handleMissingThumbs',
     'startTour',
+    // lead form
+    'gotMandatorySurvey',
+    'gotSurveyFile',
   ] as const satisfies readonly (keyof TabTemplateEntryFunctions)[];
 
   /** Prepares the home slideshow as soon as the page structure is ready. */
@@ -104,11 +108,10 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
     }
   }
 
-  /**
-   * Mandatory lead-form check, run first at every category selection. The lead form's own
-   * operations replace this; until then there is no form to open.
-   */
-  checkMandatorySurvey(): void {}
+  /** Mandatory lead-form check, run first at every category selection. */
+  checkMandatorySurvey(): void {
+    this.leadForm.check();
+  }
 
   /** Planning, chatter and to-do buttons with a CRM; a second start and sync button without. */
   private applyCRMButtons(): void {
@@ -177,5 +180,14 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
   /** Starts the guided tour over the page's marked elements. */
   startTour(): void {
     runTour(this.env.doc);
+  }
+
+  // ---- lead form (mandatory survey) ----
+  private readonly leadForm = new LeadForm({ ...this.env, open: (name, ...args) => this.callOperation(name, ...args) });
+  gotMandatorySurvey(answer: string): void {
+    this.leadForm.gotList(answer);
+  }
+  gotSurveyFile(answer: string): void {
+    this.leadForm.gotFile(answer);
   }
 }
