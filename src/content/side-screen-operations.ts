@@ -495,7 +495,11 @@ export abstract class SideScreenOperations extends LaunchOperations implements S
 
   ISODateString(time: unknown): string {
     const date =
-      time instanceof Date ? time : typeof time === 'number' || typeof time === 'string' ? new Date(time) : null;
+      time instanceof Date
+        ? time
+        : typeof time === 'number' || typeof time === 'string'
+          ? new Date(time)
+          : null;
     return date === null || Number.isNaN(date.getTime()) ? '' : isoDateString(date);
   }
 

@@ -15,7 +15,8 @@ export function badgeText(count: unknown): string | null {
 
 /** The battery gauge's width in percent: a full battery fills 65 percent; null for no number. */
 export function batteryWidth(level: unknown): number | null {
-  const n = typeof level === 'number' ? level : typeof level === 'string' && level.trim() ? Number(level) : NaN;
+  const n =
+    typeof level === 'number' ? level : typeof level === 'string' && level.trim() ? Number(level) : NaN;
   return Number.isFinite(n) ? Math.abs(n * 65) : null;
 }
 

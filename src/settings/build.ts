@@ -22,23 +22,27 @@ function value(env: NodeJS.ProcessEnv, def: PageSettingDefinition): string | und
 }
 
 /** The settings object for the pages, from `env`; only the settings that are set. */
-export async function pageSettingsFromEnv(env: NodeJS.ProcessEnv, crypto: Crypto): Promise<PageSettingsObject> {
+export async function pageSettingsFromEnv(
+  env: NodeJS.ProcessEnv,
+  crypto: Crypto,
+): Promise<PageSettingsObject> {
   const s = PAGE_SETTINGS;
   const settings: PageSettingsObject = {};
+  // Every setting is checked, also one that nothing uses in this build.
   const code = value(env, s.protectedAreaCode);
   const document = value(env, s.protectedAreaDocument);
+  const iterations = Number(value(env, s.protectedAreaIterations));
+  const maker = value(env, s.makerWebSite);
+  const signIn = value(env, s.signInAddress);
   if ((code === undefined) !== (document === undefined)) {
     throw new SettingsError(
       `build settings ${s.protectedAreaCode.env} and ${s.protectedAreaDocument.env} go together; only one is set`,
     );
   }
   if (code !== undefined && document !== undefined) {
-    const iterations = Number(value(env, s.protectedAreaIterations));
     settings.protectedArea = await sealProtectedArea(crypto, code, document, iterations);
   }
-  const maker = value(env, s.makerWebSite);
   if (maker !== undefined) settings.makerWebSite = maker;
-  const signIn = value(env, s.signInAddress);
   if (signIn !== undefined) settings.signInAddress = signIn;
   return settings;
 }

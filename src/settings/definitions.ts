@@ -21,6 +21,7 @@ export interface PageSettingDefinition {
   fallback?: string;
 }
 
+// eslint-disable-next-line no-control-regex -- control characters are what this looks for
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
 /** An https address with a host and nothing that a page would treat as markup or script. */

@@ -71,7 +71,11 @@ export async function sealProtectedArea(
   const salt = crypto.getRandomValues(new Uint8Array(16));
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const { verifier, key } = await derive(crypto.subtle, code, salt, iterations);
-  const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(document));
+  const sealed = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    key,
+    new TextEncoder().encode(document),
+  );
   return {
     kdf: KDF,
     iterations,

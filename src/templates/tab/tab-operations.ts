@@ -183,7 +183,10 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
   }
 
   // ---- lead form (mandatory survey) ----
-  private readonly leadForm = new LeadForm({ ...this.env, open: (name, ...args) => this.callOperation(name, ...args) });
+  private readonly leadForm = new LeadForm({
+    ...this.env,
+    open: (name, ...args) => this.callOperation(name, ...args),
+  });
   gotMandatorySurvey(answer: string): void {
     this.leadForm.gotList(answer);
   }
