@@ -1,6 +1,6 @@
 /** Catalog model: the document's types and the one place for every rule that reads it. */
 export * from './types';
-export { numericValue, sameValue, allowedListHolds, isOn } from './values';
+export { numericValue, sameValue, identicalValue, allowedListHolds, isOn } from './values';
 export {
   parsePlacement,
   primaryPlacement,

@@ -24,9 +24,18 @@ export function sameValue(a: unknown, b: unknown): boolean {
   return false;
 }
 
-/** Exact-text comparison of allowed lists: the ID text must appear as it stands. */
-export function allowedListHolds(list: readonly unknown[], id: string): boolean {
-  return list.some((entry) => typeof entry === 'string' && entry === id);
+/**
+ * Identical in type and value: a text equals only the same text and a number only the same number
+ * (the number 1042 is not the text "1042", nor is "01042" the text "1042"). Allowed lists compare
+ * their entries with file IDs and presentations' `timeValue`s this way.
+ */
+export function identicalValue(a: unknown, b: unknown): boolean {
+  return (typeof a === 'string' || typeof a === 'number') && typeof a === typeof b && a === b;
+}
+
+/** Whether an allowed list holds `id` (a file ID or a `timeValue`) identical in type and value. */
+export function allowedListHolds(list: readonly unknown[], id: unknown): boolean {
+  return list.some((entry) => identicalValue(entry, id));
 }
 
 /** A flag written as 1, "1" or true. */

@@ -5,3 +5,7 @@ export { browserEnvironment, type PageEnvironment } from './environment';
 export { attachTapHandling, FIELD_LOCK_MS } from './tap-handling';
 export { each, setShown, setText, TEXT_FIELDS, SEARCH_FIELDS } from './dom';
 export { bindActions } from './actions';
+export { safeStore, pageStore, HAS_SHOWN_HELP, type KeyValueStore } from './storage';
+export { logoSize, showLogo, type LogoRule, type Size } from './logo';
+export { repairMissingThumbs, CONTENT_THUMB_CLASS, MISSING_THUMB_HIDE_MS } from './missing-thumbs';
+export { runTour, tourSteps } from './tour';

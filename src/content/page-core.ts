@@ -19,7 +19,10 @@ import {
 import { Localisation, type LocalisationEntryFunctions } from '../localisation';
 import { SEARCH_FIELDS, each } from './dom';
 import type { PageEnvironment } from './environment';
+import { showLogo, type LogoRule } from './logo';
+import { HAS_SHOWN_HELP } from './storage';
 import { attachTapHandling } from './tap-handling';
+import { runTour } from './tour';
 
 /** Delay between the page's load and "askJSON". */
 export const ASK_JSON_DELAY_MS = 500;
@@ -109,6 +112,21 @@ export abstract class PageCore implements CoreEntryFunctions {
   /** Screen translation of this page. */
   readonly localisation: Localisation;
 
+  // ---- template elements --------------------------------------------------------------------
+
+  /** Id of the template's logo picture ("logo" on the tab page, "logoImage" on the drawer page). */
+  protected abstract readonly logoId: string;
+  /** The template's logo size limits (see `logoSize`). */
+  protected abstract readonly logoRule: LogoRule;
+  /** The search fields that every intake empties. */
+  protected readonly searchFields: string = SEARCH_FIELDS;
+
+  /** The template's logo picture, or null where the page lacks it. */
+  protected get logo(): HTMLImageElement | null {
+    const el = this.env.doc.getElementById(this.logoId);
+    return el?.tagName === 'IMG' ? (el as HTMLImageElement) : null;
+  }
+
   constructor(
     protected readonly env: PageEnvironment,
     localisation?: Localisation,
@@ -168,7 +186,7 @@ export abstract class PageCore implements CoreEntryFunctions {
   gotJSON(catalogText: unknown, path: unknown): void {
     let step = 'search';
     try {
-      each(this.env.doc, SEARCH_FIELDS, (el) => {
+      each(this.env.doc, this.searchFields, (el) => {
         (el as HTMLInputElement).value = '';
       });
       this.lastSearchPhrase = null;
@@ -241,7 +259,7 @@ export abstract class PageCore implements CoreEntryFunctions {
 
   /** The source path of the logo now shown. */
   getCategoryLogoURL(): string {
-    return this.env.doc.getElementById('logo')?.getAttribute('src') ?? '';
+    return this.logo?.getAttribute('src') ?? '';
   }
 
   /** Articles (`typeV` 9) in the current order of the catalog. */
@@ -260,6 +278,27 @@ export abstract class PageCore implements CoreEntryFunctions {
   }
 
   // ---- helpers for templates ----------------------------------------------------------------
+
+  /** Shows `src` as the template's logo, sized by its logo rule once it has loaded. */
+  protected showLogoPicture(src: string): void {
+    const logo = this.logo;
+    if (logo) showLogo(logo, src, this.logoRule);
+  }
+
+  /** Starts the guided tour over the page's marked elements. */
+  startTour(): void {
+    runTour(this.env.doc);
+  }
+
+  /**
+   * The tour on first use: in app-store mode, when "hasShownHelp" is not stored yet, it is stored
+   * and the tour starts. Storage that cannot be read counts as nothing stored.
+   */
+  protected startTourOnFirstUse(): void {
+    if (!this.appStore || this.env.storage.getItem(HAS_SHOWN_HELP) !== null) return;
+    this.env.storage.setItem(HAS_SHOWN_HELP, 'true');
+    this.startTour();
+  }
 
   /** The catalog's categories. */
   protected get categories(): CategoryRecord[] {

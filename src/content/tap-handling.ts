@@ -1,27 +1,45 @@
 /**
  * Tap handling of both templates. The page's viewport and `touch-action: manipulation` make a tap
- * an immediate click in the web view; on top of that, a tap outside a text field disables every
- * text field until 100 ms after the click, so that the click cannot land in a field and open the
- * keyboard. A tap on a field is delivered as it is.
+ * an immediate click in the web view; on top of that, just before a click outside a text field is
+ * delivered, every text field is disabled, and 100 ms after that click they are enabled again, so
+ * that the click cannot land in a field and open the keyboard however long the tap was held. A tap
+ * on a field is delivered as it is.
  */
 import { TEXT_FIELDS } from './dom';
 
-/** How long text fields stay disabled after a tap elsewhere. */
+/** How long text fields stay disabled after a click elsewhere. */
 export const FIELD_LOCK_MS = 100;
 
 /** Attaches the tap handling to `doc`; returns a function that detaches it. */
-export function attachTapHandling(doc: Document, win: Pick<Window, 'setTimeout'>): () => void {
-  const onPointerDown = (event: Event): void => {
+export function attachTapHandling(
+  doc: Document,
+  win: Pick<Window, 'setTimeout' | 'clearTimeout'>,
+): () => void {
+  // Fields that we disabled, and the one timer that enables them again: a second click within
+  // 100 ms extends the lock instead of losing track of the fields.
+  const locked = new Set<HTMLInputElement | HTMLTextAreaElement>();
+  let timer: ReturnType<Window['setTimeout']> | undefined;
+  const release = (): void => {
+    timer = undefined;
+    for (const f of locked) f.disabled = false;
+    locked.clear();
+  };
+  const onClick = (event: Event): void => {
     const target = event.target as Element | null;
     if (target && target.closest?.('input, textarea, select')) return;
-    const fields = Array.from(
-      doc.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(TEXT_FIELDS),
-    ).filter((f) => !f.disabled);
-    for (const f of fields) f.disabled = true;
-    win.setTimeout(() => {
-      for (const f of fields) f.disabled = false;
-    }, FIELD_LOCK_MS);
+    for (const f of Array.from(doc.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(TEXT_FIELDS))) {
+      if (f.disabled) continue;
+      f.disabled = true;
+      locked.add(f);
+    }
+    if (timer !== undefined) win.clearTimeout(timer);
+    timer = win.setTimeout(release, FIELD_LOCK_MS);
   };
-  doc.addEventListener('pointerdown', onPointerDown, true);
-  return () => doc.removeEventListener('pointerdown', onPointerDown, true);
+  // Capture on the document: this runs before the click reaches its target.
+  doc.addEventListener('click', onClick, true);
+  return () => {
+    doc.removeEventListener('click', onClick, true);
+    if (timer !== undefined) win.clearTimeout(timer);
+    release();
+  };
 }

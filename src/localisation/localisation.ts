@@ -76,10 +76,12 @@ export class Localisation {
     if (!code && this.lastLang) code = this.lastLang;
     if (langV === undefined || langV === null || langV === '') return;
     const lang = code || String(langV);
+    // A code that is no plain file name stem names no dictionary; it is not passed on to the host
+    // either, and does not become the page's language.
+    if (!FILE_SAFE_CODE.test(lang)) return;
     this.lastLang = lang;
     try {
-      // A code that is no plain file name stem is a dictionary that does not exist.
-      const text = FILE_SAFE_CODE.test(lang) ? this.readText(`${this.base}${lang}.json`) : null;
+      const text = this.readText(`${this.base}${lang}.json`);
       if (text) {
         this.dictionary = toDictionary(JSON.parse(text));
         this.applyToMarkedElements(lang);
@@ -102,11 +104,16 @@ export class Localisation {
     }
   }
 
-  /** Returns a placeholder element for `key` that `getTranslation` fills later. */
+  /**
+   * Returns a placeholder element for `key` that `getTranslation` fills later. The element carries
+   * the class key + "_translate" (host markup may style or find it by that) and the whole key in
+   * `data-translate-key`, so that a key holding spaces is still found as one key.
+   */
   translateV(key: string): string {
-    if (!this.toBeTranslated.includes(key)) this.toBeTranslated.push(key);
-    const cls = String(key).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-    return `<span class="${cls}_translate">Loading...</span>`;
+    const text = String(key);
+    if (!this.toBeTranslated.includes(text)) this.toBeTranslated.push(text);
+    const attr = text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+    return `<span class="${attr}_translate" ${KEY_ATTRIBUTE}="${attr}">Loading...</span>`;
   }
 
   /**
@@ -127,9 +134,25 @@ export class Localisation {
       const { o, t } = record as { o?: unknown; t?: unknown };
       if (typeof o !== 'string') continue;
       const markup = typeof t === 'string' ? t : typeof t === 'number' ? String(t) : '';
-      for (const el of Array.from(this.options.document.getElementsByClassName(`${o}_translate`))) {
-        setSafeMarkup(el, markup);
-      }
+      for (const el of placeholdersOf(this.options.document, o)) setSafeMarkup(el, markup);
     }
   }
+}
+
+/** Attribute of a placeholder that holds its whole key. */
+const KEY_ATTRIBUTE = 'data-translate-key';
+
+/**
+ * The placeholders of `key`: those of `translateV` by their key attribute, and placeholders that
+ * other markup wrote without it when their class attribute reads exactly key + "_translate". (The
+ * class alone cannot tell a key's words apart: "Create New Contact_translate" is also the class
+ * "Contact_translate".)
+ */
+function placeholdersOf(doc: Document, key: string): Element[] {
+  const cls = `${key}_translate`;
+  return Array.from(doc.querySelectorAll(`[${KEY_ATTRIBUTE}], [class]`)).filter((el) =>
+    el.hasAttribute(KEY_ATTRIBUTE)
+      ? el.getAttribute(KEY_ATTRIBUTE) === key
+      : el.getAttribute('class')?.trim() === cls,
+  );
 }

@@ -1,7 +1,8 @@
 /**
  * Formatted text from the host, made harmless before it enters a page: the host's translations may
- * carry emphasis, line breaks, paragraphs and lists, but never scripts, event handlers, links,
- * frames, pictures or styles, which could act on the page or reach the network.
+ * carry structure (headings, blocks, paragraphs, lists, line breaks) and emphasis, but never
+ * scripts, event handlers, links, frames, pictures or styles, which could act on the page or reach
+ * the network.
  *
  * The markup is parsed into an inert template (nothing in it runs or loads) and the visible result
  * is rebuilt from scratch: text nodes as text, allowed formatting elements as new elements without
@@ -9,8 +10,18 @@
  * itself is moved into the page, so no attribute or unknown element can slip through.
  */
 
-/** Formatting elements that a host translation may use. */
+/** Structure and formatting elements that a host translation may use (an allow-list). */
 const FORMATTING = new Set([
+  'H1',
+  'H2',
+  'H3',
+  'H4',
+  'H5',
+  'H6',
+  'DIV',
+  'P',
+  'BLOCKQUOTE',
+  'HR',
   'B',
   'STRONG',
   'I',
@@ -21,7 +32,6 @@ const FORMATTING = new Set([
   'SUB',
   'SUP',
   'BR',
-  'P',
   'SPAN',
   'UL',
   'OL',

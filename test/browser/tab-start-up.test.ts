@@ -17,7 +17,9 @@ describe('tab page start-up', () => {
     const ask = await tab.waitForEvent('askJSON');
     const loadedAt = await tab.page.evaluate(() => (window as unknown as { __loadedAt: number }).__loadedAt);
     expect(ask.payload).toEqual({});
+    // About 500 ms: a margin above for a busy machine, but not "any time later".
     expect(ask.at - loadedAt).toBeGreaterThanOrEqual(495);
+    expect(ask.at - loadedAt).toBeLessThan(900);
 
     // The host's call returns before any selection event.
     const sentDuringCall = await tab.page.evaluate(
@@ -109,6 +111,25 @@ describe('tab page start-up', () => {
       .toEqual([180, 60]);
   });
 
+  it('shrinks a logo that half size does not fit by one factor, keeping its proportions', async () => {
+    const tab = await fixture.open(TAB);
+    // A 500 × 300 logo: half size is 250 × 150, which the 190 × 70 logo area fits only at 7/15 of it.
+    await tab.page.route('**/images/12_logo.png', (route) =>
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="500" height="300"><rect width="500" height="300" fill="#c03"/></svg>',
+      }),
+    );
+    await handOver(tab, sampleCatalog());
+    await tab.waitForEvent('uiReady');
+    const shown = () =>
+      tab.page.locator('#logo').evaluate((img) => {
+        const r = img.getBoundingClientRect();
+        return [Math.round(r.width), Math.round(r.height)];
+      });
+    await expect.poll(shown).toEqual([117, 70]);
+  });
+
   it('"showProducts" carries the anchor of the control that was tapped', async () => {
     const tab = await fixture.open(TAB);
     await handOver(tab, sampleCatalog());
@@ -174,6 +195,34 @@ describe('page services', () => {
     ]);
   });
 
+  it.each([20, 150, 300])(
+    'a tap held %i ms reaches its click with the text fields disabled, enabled again 100 ms later',
+    async (hold) => {
+      const tab = await fixture.open(TAB);
+      await handOver(tab, sampleCatalog());
+      await tab.waitForEvent('uiReady');
+      await tab.page.evaluate(() => {
+        const w = window as unknown as { __atClick: boolean[] };
+        w.__atClick = [];
+        const field = document.querySelector<HTMLInputElement>('input.searchField')!;
+        document
+          .getElementById('welcomeHeading')!
+          .addEventListener('click', () => w.__atClick.push(field.disabled));
+      });
+      const box = (await tab.page.locator('#welcomeHeading').boundingBox())!;
+      await tab.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await tab.page.mouse.down();
+      await tab.page.waitForTimeout(hold);
+      await tab.page.mouse.up();
+      expect(
+        await tab.page.evaluate(() => (window as unknown as { __atClick: boolean[] }).__atClick),
+      ).toEqual([true]);
+      await expect
+        .poll(() => tab.page.locator('input.searchField').first().isDisabled(), { timeout: 1000 })
+        .toBe(false);
+    },
+  );
+
   it('a tap outside a text field disables the text fields for 100 ms; a tap on a field does not', async () => {
     const tab = await fixture.open(TAB);
     await handOver(tab, sampleCatalog());
@@ -193,4 +242,61 @@ describe('page services', () => {
     expect(await disabledAfterTap('#welcomeHeading')).toEqual([true, false]);
     expect(await disabledAfterTap('input.searchField')).toEqual([false, false]);
   });
+});
+
+/** Storage faults, set up before the page script runs. */
+const STORAGE_FAULTS: [string, () => void][] = [
+  [
+    'a full quota',
+    () => {
+      // Fill the origin's storage to the last byte, as another page of the origin could.
+      for (let size = 1 << 20, i = 0; size >= 1;) {
+        try {
+          localStorage.setItem(`fill${i++}`, 'x'.repeat(size));
+        } catch {
+          size >>= 1;
+        }
+      }
+    },
+  ],
+  [
+    'reads and writes that throw',
+    () => {
+      Storage.prototype.getItem = Storage.prototype.setItem = () => {
+        throw new Error('storage is broken');
+      };
+    },
+  ],
+  ['no storage (DOM storage off)', () => Object.defineProperty(window, 'localStorage', { value: null })],
+  [
+    'a storage that cannot be reached',
+    () =>
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        },
+      }),
+  ],
+];
+
+describe('key-value storage that fails', () => {
+  it.each(STORAGE_FAULTS)(
+    'with %s the page still selects, reports ready and runs the tour',
+    async (_, init) => {
+      const tab = await fixture.open(TAB, { init });
+      const refused: string[] = [];
+      tab.page.on('console', (m) => {
+        if (m.text().includes('storage refused')) refused.push(m.text());
+      });
+      await handOver(tab, sampleCatalog({ config: { appStore: true } }));
+      await tab.waitForEvent('uiReady');
+      expect(await tab.names()).toEqual(['askJSON', 'setEmailLanguage', 'setCategory', 'uiReady']);
+      expect(await tab.call('getMainNavID')).toBeNull();
+      // Nothing could be stored, so the tour counts as not shown yet.
+      await expect.poll(() => tab.page.locator('.driver-popover').isVisible()).toBe(true);
+      await tab.call('setMainNav', 14);
+      await tab.waitForEvent('setCategory', 2);
+      expect(refused).toHaveLength(1);
+    },
+  );
 });

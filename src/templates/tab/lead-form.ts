@@ -6,6 +6,7 @@
  * failures: the category selection goes on whatever happens here.
  */
 import { numericValue, packageFlags, sameValue } from '../../catalog';
+import type { KeyValueStore } from '../../content';
 import type { HostBridge } from '../../host';
 
 /** Storage key whose non-empty value records that the lead form was handled. */
@@ -36,7 +37,7 @@ export interface LeadFormOpenings {
 
 /** What the lead form works with. */
 export interface LeadFormContext {
-  storage: Storage;
+  storage: KeyValueStore;
   bridge: HostBridge;
   /** Runs an opening of the page by name. */
   open<K extends keyof LeadFormOpenings>(name: K, ...args: Parameters<LeadFormOpenings[K]>): void;

@@ -1,13 +1,18 @@
 /** Logo placement of the tab template. */
+import { logoSize, type LogoRule, type Size } from '../../content';
 
-/** Largest logo shown at natural size; a larger one is shown at half its size. */
-export const LOGO_MAX = { width: 190, height: 70 } as const;
+/**
+ * The tab page's logo limits: larger than 190 × 70 points → half size; the header's logo area holds
+ * 190 × 70, so whatever is still larger shrinks to fit it, proportions kept.
+ */
+export const TAB_LOGO_RULE: LogoRule = {
+  halfAbove: { width: 190, height: 70 },
+  fitIn: { width: 190, height: 70 },
+};
 
-/** The displayed size of a logo of natural size `width` × `height` points. */
-export function logoDisplaySize(width: number, height: number): { width: number; height: number } {
-  return width > LOGO_MAX.width || height > LOGO_MAX.height
-    ? { width: width / 2, height: height / 2 }
-    : { width, height };
+/** The displayed size of a tab-page logo of natural size `width` × `height` points. */
+export function logoDisplaySize(width: number, height: number): Size {
+  return logoSize(width, height, TAB_LOGO_RULE);
 }
 
 /** The logo of a category: its own picture in the content folder, or the template's. */

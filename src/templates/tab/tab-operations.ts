@@ -3,10 +3,17 @@
  * logo and tour, the category chooser buttons and the missing-thumbnail check.
  */
 import { findCategory, isContentGroup, isOn, isProduct, sameValue, type NumberLike } from '../../catalog';
-import { SHARED_ENTRY_NAMES, SharedOperations, each, mainNavKey, setShown, setText } from '../../content';
-import { categoryLogoURL, cutCategoryName, logoDisplaySize } from './logo';
+import {
+  SHARED_ENTRY_NAMES,
+  SharedOperations,
+  each,
+  mainNavKey,
+  repairMissingThumbs,
+  setShown,
+  setText,
+} from '../../content';
+import { TAB_LOGO_RULE, categoryLogoURL, cutCategoryName } from './logo';
 import { startSlideshow } from './slideshow';
-import { runTour } from './tour';
 import type { TabTemplateEntryFunctions } from './entry-functions';
 import { LeadForm } from './lead-form';
 
@@ -15,12 +22,6 @@ export const PRODUCT_ANCHORS = {
   header: { xPos: 270, yPos: 76, widthV: 120, heightV: 20 },
   tabColumn: { xPos: 110, yPos: 540, widthV: 120, heightV: 20 },
 } as const;
-
-/** Delay after which thumbnails that still failed are hidden. */
-export const MISSING_THUMB_HIDE_MS = 1000;
-
-/** Storage key that records that the tour has been shown once. */
-export const HAS_SHOWN_HELP = 'hasShownHelp';
 
 export class TabOperations extends SharedOperations implements TabTemplateEntryFunctions {
   /** Names published as globals on the page: every shared name and the tab template's own. */
@@ -35,6 +36,11 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
     'gotSurveyFile',
   ] as const satisfies readonly (keyof TabTemplateEntryFunctions)[];
 
+  /** The header's logo picture. */
+  protected readonly logoId = 'logo';
+  /** Half size above 190 × 70, then fitted into the 190 × 70 logo area. */
+  protected readonly logoRule = TAB_LOGO_RULE;
+
   /** Prepares the home slideshow as soon as the page structure is ready. */
   protected override prepareScreens(): void {
     const slideshow = this.env.doc.getElementById('homeSlideshow');
@@ -43,8 +49,9 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
 
   override showUI(): void {
     const categories = this.categories;
+    // A catalog without categories has nothing to choose; a later one with categories has.
+    setShown(this.env.doc, '#categoryBtn', categories.length > 0);
     if (categories.length === 0) {
-      setShown(this.env.doc, '#categoryBtn', false);
       this.env.bridge.send('uiReady', {});
       this.handleMissingThumbs();
       return;
@@ -91,7 +98,7 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
     }
     storage.setItem(mainNavKey(this.appID), String(id));
     bridge.send('setCategory', { category: JSON.stringify(this.currentCategory) });
-    this.showLogo(id, isOn(category?.hasLogo));
+    this.showLogoPicture(categoryLogoURL(this.documentPath, id, isOn(category?.hasLogo)));
 
     if (this.isFirstLoad) {
       this.isFirstLoad = false;
@@ -101,11 +108,7 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
       this.loadContent();
       bridge.send('loadPresentationsFromDB', {});
     }
-
-    if (this.appStore && storage.getItem(HAS_SHOWN_HELP) === null) {
-      storage.setItem(HAS_SHOWN_HELP, 'true');
-      this.startTour();
-    }
+    this.startTourOnFirstUse();
   }
 
   /** Mandatory lead-form check, run first at every category selection. */
@@ -135,36 +138,12 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
     }
   }
 
-  /** Shows the category's logo, sized once it has loaded; a logo that fails keeps the old size. */
-  private showLogo(id: NumberLike, hasOwnLogo: boolean): void {
-    const logo = this.env.doc.getElementById('logo') as HTMLImageElement | null;
-    if (!logo) return;
-    logo.onload = () => {
-      const size = logoDisplaySize(logo.naturalWidth, logo.naturalHeight);
-      logo.style.width = `${size.width}px`;
-      logo.style.height = `${size.height}px`;
-    };
-    logo.src = categoryLogoURL(this.documentPath, id, hasOwnLogo);
-  }
-
   /**
    * Thumbnails that failed to load are looked up beside the template instead of in the content
    * folder; those that still fail are hidden a second later.
    */
   handleMissingThumbs(): void {
-    const thumbs = () => Array.from(this.env.doc.querySelectorAll<HTMLImageElement>('img.contentThumb'));
-    let missing = 0;
-    for (const img of thumbs()) {
-      const src = img.getAttribute('src') ?? '';
-      if (img.naturalWidth !== 0 || src.includes('../')) continue;
-      const cut = src.lastIndexOf('//');
-      img.src = `../${cut >= 0 ? src.slice(cut + 2) : src}`;
-      missing++;
-    }
-    if (missing === 0) return;
-    this.env.win.setTimeout(() => {
-      for (const img of thumbs()) if (img.naturalWidth === 0) img.style.display = 'none';
-    }, MISSING_THUMB_HIDE_MS);
+    repairMissingThumbs(this.env.doc, this.env.win);
   }
 
   /** Opens the host's category chooser under the header button. */
@@ -175,11 +154,6 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
   /** Opens the host's category chooser beside the tab column's category entry. */
   changeProductTwo(): void {
     this.env.bridge.send('showProducts', { ...PRODUCT_ANCHORS.tabColumn });
-  }
-
-  /** Starts the guided tour over the page's marked elements. */
-  startTour(): void {
-    runTour(this.env.doc);
   }
 
   // ---- lead form (mandatory survey) ----

@@ -24,6 +24,8 @@ export interface OpenOptions {
   /** Key-value storage before the page loads. */
   storage?: Record<string, string>;
   deviceScaleFactor?: number;
+  /** Runs in the page before any page script (after the host channel is installed). */
+  init?: () => void;
 }
 
 /** A page with the recording host channel. */
@@ -87,6 +89,7 @@ export function useBrowser(): BrowserFixture {
           for (const [k, v] of entries) localStorage.setItem(k, v);
         }, Object.entries(options.storage));
       }
+      if (options.init) await context.addInitScript(options.init);
       const page = await context.newPage();
       page.on('pageerror', (e) => console.error(`page error in ${path}:`, e.message));
       await page.goto(url(path));

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   allowedListHolds,
   cutTitle,
+  identicalValue,
   ensureSubFolder,
   extraPlacements,
   extraSettings,
@@ -29,6 +30,8 @@ describe('comparison by value', () => {
     [null, 0, false],
     [undefined, undefined, false],
     ['12a', 12, false],
+    ['012', '12', true],
+    ['12.0', '12', true],
   ])('sameValue(%j, %j) is %s', (a, b, expected) => {
     expect(sameValue(a, b)).toBe(expected);
   });
@@ -38,6 +41,25 @@ describe('comparison by value', () => {
     expect(allowedListHolds([1042], '1042')).toBe(false);
     expect(allowedListHolds(['01042'], '1042')).toBe(false);
   });
+
+  it.each([
+    ['1042', '1042', true],
+    [1042, 1042, true],
+    [1700000000000, 1700000000000, true],
+    [1042, '1042', false],
+    ['1042', 1042, false],
+    ['01042', '1042', false],
+    [12, 12.5, false],
+    [NaN, NaN, false],
+    [null, null, false],
+    [true, true, false],
+  ])(
+    'identicalValue(%j, %j) is %s, and so is an allowed list of the one against the other',
+    (a, b, expected) => {
+      expect(identicalValue(a, b)).toBe(expected);
+      expect(allowedListHolds([a], b)).toBe(expected);
+    },
+  );
 
   it('finds a file by ID compared by value', () => {
     const doc = catalog({ files: [file('7'), file('1042')] });

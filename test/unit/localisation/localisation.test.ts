@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DRAWER_PAGE_KEYS, Localisation } from '../../../src/localisation';
-import { dictionaryFor } from '../../../src/localisation/data';
+import { LANGUAGE_CODES, dictionaryFor } from '../../../src/localisation/data';
 import { toAsciiJson } from '../../../src/localisation/data/ascii-json';
 
 /** A page with the given body, a localisation over it, the files it may read and what it sent. */
@@ -118,14 +118,21 @@ describe('translation pass', () => {
     expect(text('#home')).toBe('Accueil');
   });
 
-  it.each(['../../secret', 'DE/../../x', 'DE?x=1', 'D%2E'])(
-    'treats the code %j, which is no plain file name, as a dictionary that does not exist',
+  it.each(['../../secret', 'DE/../../x', 'DE?x=1', 'D%2E', 'DE\n'])(
+    'reads nothing for the code %j, which is no plain file name, and neither passes it on nor keeps it',
     (code) => {
       const { localisation, reads, send, text } = setup(TAB_CAPTIONS, { '../lang/DE.json': GERMAN });
       localisation.translateUI(code);
+      localisation.translateUI('DE', code);
       expect(reads).toEqual([]);
-      expect(text('#home')).toBe('Home');
-      expect(send).toHaveBeenCalledWith('setEmailLanguage', { emailLanguages: code });
+      expect(send).not.toHaveBeenCalled();
+      expect(localisation.lastLang).toBeNull();
+      localisation.translateUI('DE');
+      localisation.translateUI('DE', code);
+      expect(reads).toEqual(['../lang/DE.json']);
+      expect(text('#home')).toBe('Start');
+      expect(localisation.lastLang).toBe('DE');
+      expect(send.mock.calls).toEqual([['setEmailLanguage', { emailLanguages: 'DE' }]]);
     },
   );
 });
@@ -173,18 +180,57 @@ describe('deferred translation', () => {
     expect(document.getElementById('x')?.textContent).toBe('Loading...');
   });
 
-  it('keeps the formatting of a host translation but nothing active in it', () => {
-    const { localisation } = setup('<span class="k_translate">Loading...</span>');
-    localisation.getTranslation(
-      JSON.stringify([
-        {
-          o: 'k',
-          t: '<b onclick="steal()">Bold</b><script>steal()</script><img src="x" onerror="steal()"><a href="javascript:steal()">link</a>',
-        },
-      ]),
-    );
-    expect(document.querySelector('.k_translate')?.innerHTML).toBe('<b>Bold</b>link');
+  it('fills a key holding spaces for that whole key only, keeping its class', () => {
+    const { localisation } = setup('');
+    document.body.innerHTML =
+      localisation.translateV('Create New Contact') +
+      localisation.translateV('Contact') +
+      '<p id="host" class="Create New Contact_translate">Loading...</p>';
+    const texts = () => Array.from(document.body.children, (el) => el.textContent);
+    localisation.getTranslation(JSON.stringify([{ o: 'Contact', t: 'Kontakt' }]));
+    expect(texts()).toEqual(['Loading...', 'Kontakt', 'Loading...']);
+    localisation.getTranslation(JSON.stringify([{ o: 'Create New Contact', t: 'Neuer Kontakt' }]));
+    expect(texts()).toEqual(['Neuer Kontakt', 'Kontakt', 'Neuer Kontakt']);
+    expect(document.body.firstElementChild?.getAttribute('class')).toBe('Create New Contact_translate');
   });
+
+  it.each([
+    [
+      '<b onclick="steal()">Bold</b><script>steal()</script><img src="x" onerror="steal()"><a href="javascript:steal()">link</a>',
+      '<b>Bold</b>link',
+    ],
+    [
+      '<h2 style="background:url(//x)">Welcome</h2><div class="c"><p>One</p><ul><li><em>a</em></li><li><strong>b</strong></li></ul></div>',
+      '<h2>Welcome</h2><div><p>One</p><ul><li><em>a</em></li><li><strong>b</strong></li></ul></div>',
+    ],
+    ['<span>a<br>b</span><i>c</i><ol><li>d</li></ol>', '<span>a<br>b</span><i>c</i><ol><li>d</li></ol>'],
+    [
+      '<iframe src="https://x"></iframe><style>@import "//x";</style><link rel="stylesheet" href="//x"><svg onload="x()"><text>s</text></svg>Text',
+      'Text',
+    ],
+  ])('keeps the structure and formatting of %j but nothing active in it', (markup, kept) => {
+    const { localisation } = setup('<span class="k_translate">Loading...</span>');
+    localisation.getTranslation(JSON.stringify([{ o: 'k', t: markup }]));
+    expect(document.querySelector('.k_translate')?.innerHTML).toBe(kept);
+  });
+
+  const HEADED_TEXTS = LANGUAGE_CODES.flatMap((code) =>
+    Object.entries(dictionaryFor(code))
+      .filter(([, text]) => text.startsWith('<h2>'))
+      .map(([key, text]) => [code, key, text] as const),
+  );
+
+  it.each(HEADED_TEXTS)(
+    'brings the %s text of %j, which starts with a heading, with its heading',
+    (_, key, text) => {
+      const { localisation } = setup('<div class="k_translate">Loading...</div>');
+      localisation.getTranslation(JSON.stringify([{ o: 'k', t: text }]));
+      const heading = document.querySelector('.k_translate')?.firstElementChild;
+      expect(heading?.tagName).toBe('H2');
+      expect(heading?.textContent).toBe(/<h2>(.*?)<\/h2>/.exec(text)![1]);
+      expect(HEADED_TEXTS.length).toBeGreaterThan(0);
+    },
+  );
 
   it.each(['not json', '{"o":"k","t":"x"}', '[null, 7, {"t":"no key"}]'])(
     'changes nothing for the answer %j',

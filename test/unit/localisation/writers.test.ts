@@ -24,6 +24,7 @@ describe('toCsv', () => {
     ['Tap "Sync"', '"Tap ""Sync"""'],
     ['a\tb', '"a\tb"'],
     ['line\nbreak', '"line\nbreak"'],
+    ['carriage\rreturn', '"carriage\rreturn"'],
     ['', ''],
   ])('writes the field %j as %j', (value, written) => {
     expect(csvField(value)).toBe(written);

@@ -98,8 +98,15 @@ describe('logo and name rules', () => {
     [190, 70, 190, 70],
     [191, 20, 95.5, 10],
     [100, 71, 50, 35.5],
+    // Still larger than the 190 × 70 logo area at half size: one common factor, proportions kept.
+    [500, 300, 116.667, 70],
+    [400, 142, 190, 67.45],
+    [1000, 100, 190, 19],
   ])('a %i × %i logo shows at %s × %s', (w, hgt, ew, eh) => {
-    expect(logoDisplaySize(w, hgt)).toEqual({ width: ew, height: eh });
+    const size = logoDisplaySize(w, hgt);
+    expect(size.width).toBeCloseTo(ew, 2);
+    expect(size.height).toBeCloseTo(eh, 2);
+    expect(size.width / size.height).toBeCloseTo(w / hgt, 9);
   });
 
   it('cuts names longer than 16 characters', () => {

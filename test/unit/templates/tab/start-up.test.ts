@@ -96,6 +96,13 @@ describe('first selection', () => {
     expect(h.doc.getElementById('categoryBtn')!.hidden).toBe(true);
   });
 
+  it('shows the category button again when a later catalog has categories', () => {
+    intake(catalog({ categories: [] }));
+    intake(catalog());
+    expect(h.doc.getElementById('categoryBtn')!.hidden).toBe(false);
+    expect(h.names()).toContain('setCategory');
+  });
+
   it('a second catalog relists instead of reporting ready again', () => {
     const relist = vi.spyOn(h.ops, 'loadContent');
     intake(catalog());

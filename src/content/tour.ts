@@ -1,5 +1,5 @@
 /**
- * The guided tour of the tab page: an overlay over the elements marked with `data-tour-step`, in
+ * The guided tour of a template page: an overlay over the elements marked with `data-tour-step`, in
  * step order, each showing the explanation in its `data-tour-text`.
  */
 import { driver, type DriveStep } from 'driver.js';
@@ -9,16 +9,18 @@ const SIDES = ['left', 'right', 'bottom', 'top'] as const;
 
 function isVisible(el: HTMLElement): boolean {
   const r = el.getBoundingClientRect();
-  return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  const view = el.ownerDocument.defaultView;
+  return r.width > 0 && r.height > 0 && view?.getComputedStyle(el).visibility !== 'hidden';
 }
 
 /** The side with the most room for a tooltip of `size` beside `el`, tried in the tour's order. */
 function bestSide(el: HTMLElement, size = { width: 300, height: 160 }): (typeof SIDES)[number] {
   const r = el.getBoundingClientRect();
+  const view = el.ownerDocument.defaultView ?? { innerWidth: 0, innerHeight: 0 };
   const room = {
     left: r.left >= size.width,
-    right: window.innerWidth - r.right >= size.width,
-    bottom: window.innerHeight - r.bottom >= size.height,
+    right: view.innerWidth - r.right >= size.width,
+    bottom: view.innerHeight - r.bottom >= size.height,
     top: r.top >= size.height,
   };
   return SIDES.find((s) => room[s]) ?? 'bottom';

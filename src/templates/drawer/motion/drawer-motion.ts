@@ -1,0 +1,137 @@
+/**
+ * Sideways motion of one drawer: its cover and its file strip always move together, by
+ * `transform`, so the compositor carries them. A press held for the drag hold that then moves
+ * sideways drags the drawer; a press that does not move sideways is a tap, whatever its length.
+ * Resting positions are reached by 300 ms slides through the Web Animations API.
+ */
+import { DRAG_HOLD_MS, SLIDE_MS, clampDragOffset, releaseTarget, tapTarget } from './drawer-rules';
+
+/** Sideways movement, in screen px, below which a press still counts as a tap. */
+const TAP_SLOP_PX = 4;
+
+/** What a drawer's motion needs from its page. */
+export interface DrawerMotionHost {
+  /** The page scale in force (screen px per canvas px). */
+  scale(): number;
+  /** Called with true when a drag starts and false when it ends (the page's `dragCheck`). */
+  onDragChange?(dragging: boolean): void;
+  /** Time source in ms; `performance.now` by default. */
+  now?(): number;
+}
+
+/** The state of one drawer's gesture. */
+interface Gesture {
+  pointerId: number;
+  downAt: number;
+  startX: number;
+  startOffset: number;
+  closedLeft: number;
+  dragging: boolean;
+}
+
+export class DrawerMotion {
+  /** The resting or dragged offset, canvas px (0 closed, −120 peek, −614 open). */
+  private current = 0;
+  private gesture: Gesture | null = null;
+  private animations: Animation[] = [];
+
+  constructor(
+    readonly cover: HTMLElement,
+    readonly strip: HTMLElement,
+    private readonly host: DrawerMotionHost,
+  ) {
+    cover.style.touchAction = 'pan-y';
+    cover.addEventListener('pointerdown', (e) => this.down(e));
+    cover.addEventListener('pointermove', (e) => this.move(e));
+    cover.addEventListener('pointerup', (e) => this.up(e));
+    cover.addEventListener('pointercancel', (e) => this.cancel(e));
+  }
+
+  /** The drawer's offset now, canvas px. */
+  get offset(): number {
+    return this.current;
+  }
+
+  /** Slides the drawer to `target` (canvas px) in 300 ms; `duration` 0 places it at once. */
+  slideTo(target: number, duration = SLIDE_MS): void {
+    const from = this.current;
+    this.stopAnimations();
+    this.place(target);
+    if (duration <= 0 || from === target || typeof this.cover.animate !== 'function') return;
+    const frames = [{ transform: translate(from) }, { transform: translate(target) }];
+    const timing: KeyframeAnimationOptions = { duration, easing: 'ease-out' };
+    this.animations = [this.cover.animate(frames, timing), this.strip.animate(frames, timing)];
+  }
+
+  private now(): number {
+    return this.host.now ? this.host.now() : performance.now();
+  }
+
+  private down(e: PointerEvent): void {
+    if (this.gesture || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    const scale = this.host.scale() || 1;
+    this.stopAnimations();
+    this.gesture = {
+      pointerId: e.pointerId,
+      downAt: this.now(),
+      startX: e.clientX,
+      startOffset: this.current,
+      // One layout read per press: the closed cover's left edge in canvas px.
+      closedLeft: this.cover.getBoundingClientRect().left / scale - this.current,
+      dragging: false,
+    };
+    try {
+      this.cover.setPointerCapture(e.pointerId);
+    } catch {
+      // A synthetic or already released pointer cannot be captured; the gesture still works.
+    }
+  }
+
+  private move(e: PointerEvent): void {
+    const g = this.gesture;
+    if (!g || e.pointerId !== g.pointerId) return;
+    const dx = e.clientX - g.startX;
+    if (!g.dragging) {
+      if (this.now() - g.downAt < DRAG_HOLD_MS || Math.abs(dx) < TAP_SLOP_PX) return;
+      g.dragging = true;
+      this.host.onDragChange?.(true);
+    }
+    const scale = this.host.scale() || 1;
+    this.place(clampDragOffset(g.startOffset + dx / scale, g.closedLeft));
+  }
+
+  private up(e: PointerEvent): void {
+    const g = this.gesture;
+    if (!g || e.pointerId !== g.pointerId) return;
+    this.gesture = null;
+    if (g.dragging) {
+      this.host.onDragChange?.(false);
+      this.slideTo(releaseTarget(g.startOffset, this.current));
+    } else {
+      this.slideTo(tapTarget(this.current));
+    }
+  }
+
+  private cancel(e: PointerEvent): void {
+    const g = this.gesture;
+    if (!g || e.pointerId !== g.pointerId) return;
+    this.gesture = null;
+    if (g.dragging) this.host.onDragChange?.(false);
+    this.slideTo(g.dragging ? releaseTarget(g.startOffset, this.current) : g.startOffset);
+  }
+
+  private place(offset: number): void {
+    this.current = offset;
+    this.cover.style.transform = translate(offset);
+    this.strip.style.transform = translate(offset);
+  }
+
+  private stopAnimations(): void {
+    for (const a of this.animations) a.cancel();
+    this.animations = [];
+  }
+}
+
+function translate(offset: number): string {
+  return `translateX(${offset}px)`;
+}

@@ -1,0 +1,42 @@
+/**
+ * Where a drawer goes. Offsets are design-canvas pixels relative to the drawer's closed position,
+ * the same for the cover and its file strip, so the rules give the same positions at every scale.
+ * Pure functions: the gesture controller calls them and unit tests call them without a browser.
+ */
+
+/** The three resting offsets of a drawer. */
+export const DRAWER_POSITION = { closed: 0, peek: -120, open: -614 } as const;
+
+/** How long a press must be held before a sideways movement becomes a drag. */
+export const DRAG_HOLD_MS = 10;
+
+/** Duration of every slide to a resting position. */
+export const SLIDE_MS = 300;
+
+/** While dragging, the cover's left edge (page coordinates, canvas px) stays within these. */
+export const COVER_LEFT_BOUNDS = { min: -290, max: 324 } as const;
+
+/**
+ * The offset that a drag may reach: the cover's left edge, `closedLeft + offset`, is held between
+ * the bounds. `closedLeft` is the left edge of the closed cover in page coordinates.
+ */
+export function clampDragOffset(offset: number, closedLeft: number): number {
+  const left = Math.min(COVER_LEFT_BOUNDS.max, Math.max(COVER_LEFT_BOUNDS.min, closedLeft + offset));
+  return left - closedLeft;
+}
+
+/**
+ * Where a drag comes to rest: further right than where it started closes the drawer; otherwise
+ * it peeks while the end offset is greater than the peek offset, and opens beyond that.
+ */
+export function releaseTarget(startOffset: number, endOffset: number): number {
+  if (endOffset > startOffset) return DRAWER_POSITION.closed;
+  return endOffset > DRAWER_POSITION.peek ? DRAWER_POSITION.peek : DRAWER_POSITION.open;
+}
+
+/** Where a tap sends the drawer: closed → peek → open → closed. */
+export function tapTarget(offset: number): number {
+  if (offset > DRAWER_POSITION.peek) return DRAWER_POSITION.peek;
+  if (offset > DRAWER_POSITION.open) return DRAWER_POSITION.open;
+  return DRAWER_POSITION.closed;
+}

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { SHARED_ENTRY_NAMES } from '../../src/content';
+import { TabOperations } from '../../src/templates/tab/tab-operations';
+import { useBrowser } from './support/emulator';
+
+const fixture = useBrowser();
+
+/** Every template page, with the entry functions of its own. */
+const PAGES = [{ name: 'tab page', path: '/interface_1/index.html', own: TabOperations.entryNames }];
+
+describe.each(PAGES)('the $name', ({ path, own }) => {
+  it('publishes every shared entry function and its own as page globals', async () => {
+    const tab = await fixture.open(path);
+    const types = await tab.page.evaluate(
+      (names) => names.map((n) => [n, typeof (window as unknown as Record<string, unknown>)[n]]),
+      [...new Set([...SHARED_ENTRY_NAMES, ...own])],
+    );
+    expect(types.filter(([, type]) => type !== 'function')).toEqual([]);
+  });
+});
