@@ -290,7 +290,13 @@ describe('key-value storage that fails', () => {
       });
       await handOver(tab, sampleCatalog({ config: { appStore: true } }));
       await tab.waitForEvent('uiReady');
-      expect(await tab.names()).toEqual(['askJSON', 'setEmailLanguage', 'setCategory', 'uiReady']);
+      expect(await tab.names()).toEqual([
+        'askJSON',
+        'setEmailLanguage',
+        'searchVendaroFile',
+        'setCategory',
+        'uiReady',
+      ]);
       expect(await tab.call('getMainNavID')).toBeNull();
       // Nothing could be stored, so the tour counts as not shown yet.
       await expect.poll(() => tab.page.locator('.driver-popover').isVisible()).toBe(true);

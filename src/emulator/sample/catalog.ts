@@ -3,6 +3,7 @@
  * every kind, files of every content kind, template pictures, presentations, contacts and an account.
  */
 import type { CatalogDocument, CategoryRecord, FileRecord, PresentationRecord } from '../../catalog';
+import { leadFormFiles } from './lead-form';
 
 /** UI template ID of the sample app; its template pictures name it in `author`. */
 export const SAMPLE_TEMPLATE_ID = 3;
@@ -264,7 +265,7 @@ export function sampleCatalog(
       ...overrides.config,
     },
     categories: overrides.categories ?? categories,
-    files: [...SEEDS.map(fileOf), ...templatePictures(), ...specialFiles()],
+    files: [...SEEDS.map(fileOf), ...templatePictures(), ...specialFiles(), ...leadFormFiles()],
   };
 }
 

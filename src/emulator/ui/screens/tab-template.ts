@@ -6,6 +6,7 @@
 import { button, heading, row, select, textField } from './controls';
 import { languageControls, withChosenLanguage } from './language-switch';
 import type { EmulatorScreen, SampleData } from './types';
+import { sideScreenControls, sideScreenHandlers } from './tab/side-screens';
 
 /** Content folder of the sample, as the host would pass it (ending with "/"). */
 const CONTENT_PATH = `${location.origin}/content/`;
@@ -103,6 +104,8 @@ export const tabTemplateScreen: EmulatorScreen = {
       ),
     );
 
+    panel.append(...sideScreenControls(host));
+
     const setContact = (contacts: unknown, account: unknown) =>
       host.call(
         'setCurrentContact',
@@ -124,6 +127,7 @@ export const tabTemplateScreen: EmulatorScreen = {
         );
       },
       showAlertBox: (payload) => host.alert(String(payload?.message ?? '')),
+      ...sideScreenHandlers(host, sample),
     };
   },
 };
