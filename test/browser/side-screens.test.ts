@@ -160,3 +160,37 @@ describe('side screens of the tab page', () => {
     expect(await tab.call('urlExists', 'http://127.0.0.1:9/')).toBe(0);
   });
 });
+
+describe('the emulator plays the host of the side screens', () => {
+  it('answers the lead form search and the CRM address, and drives the badges', async () => {
+    // A context of its own: the test's event recorder would take the frame's messages.
+    const browser = (await fixture.open(TAB)).context.browser()!;
+    const context = await browser.newContext({ viewport: { width: 1600, height: 1000 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(fixture.url('/emulator/#tab'));
+      const log = page.locator('#log');
+      const frame = page.frameLocator('#pageFrame');
+      await expect.poll(() => log.textContent(), { timeout: 10_000 }).toContain('gotSurveyFile');
+      const text = (await log.textContent())!;
+      expect(text).toContain('gotMandatorySurvey("[\\"1094\\",\\"1200\\",\\"1201\\"]")');
+
+      await frame.locator('#chatterBtn').click();
+      await expect
+        .poll(() => log.textContent())
+        .toContain('gotChatter("https://crm.example.org/one/one.app")');
+      await page.selectOption('#crmAnswer', 'null');
+      await frame.locator('#chatterBtn').click();
+      await expect
+        .poll(() => page.locator('#overlay').textContent())
+        .toContain('Please login to Salesforce.');
+      await page.click('#overlay button');
+
+      await page.fill('#controls input[placeholder^="badge count"]', '12');
+      await page.click('#controls button:text-is("updateTodoBadge")');
+      await expect.poll(() => frame.locator('#todoBadge').textContent()).toBe('12');
+    } finally {
+      await context.close();
+    }
+  });
+});

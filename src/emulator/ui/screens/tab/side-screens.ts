@@ -27,6 +27,7 @@ export function sideScreenControls(host: HostPlayer): HTMLElement[] {
     ],
     crmAnswer,
   );
+  answer.id = 'crmAnswer';
   answer.onchange = () => {
     crmAnswer = answer.value === 'null' ? 'null' : 'address';
   };
@@ -64,23 +65,24 @@ export function sideScreenControls(host: HostPlayer): HTMLElement[] {
   ];
 }
 
-/** The host's answers to the side screens' and the lead form's requests. */
+/** The host's answers to the side screens' and the lead form's requests, each after the request returned. */
 export function sideScreenHandlers(host: HostPlayer, sample: SampleData): Record<string, EventHandler> {
+  const later = (fn: () => void) => setTimeout(fn, 0);
   return {
     getSFUrl: (payload) => {
       if (payload?.callBackFunc !== 'gotChatter') return;
-      host.call('gotChatter', crmAnswer === 'null' ? null : SAMPLE_CRM_ADDRESS);
+      later(() => host.call('gotChatter', crmAnswer === 'null' ? null : SAMPLE_CRM_ADDRESS));
     },
     searchVendaroFile: (payload) => {
       const keyword = String(payload?.keywords ?? '');
       const ids = storeFiles(sample)
         .filter((f) => keyword !== '' && typeof f.keywords === 'string' && f.keywords.includes(keyword))
         .map((f) => f.ID);
-      host.call('gotMandatorySurvey', JSON.stringify(ids));
+      later(() => host.call('gotMandatorySurvey', JSON.stringify(ids)));
     },
     getVendaroFile: (payload) => {
       const file = storeFiles(sample).find((f) => String(f.ID) === String(payload?.fileID));
-      if (file) host.call('gotSurveyFile', JSON.stringify(file));
+      if (file) later(() => host.call('gotSurveyFile', JSON.stringify(file)));
       else host.log('note', `no file ${String(payload?.fileID)} in the sample store`);
     },
   };
