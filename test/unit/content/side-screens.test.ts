@@ -293,6 +293,12 @@ describe('small utilities', () => {
     expect(isoDateString(new Date(Date.UTC(2026, 8, 9, 0, 0, 0)))).toBe('2026-09-09T00:00:00Z');
   });
 
+  it('pictures loaded ahead are kept for the life of the page, the last first', () => {
+    h.ops.preLoadImages('images/a.png', 7 as never, 'images/b.png');
+    const kept = (h.ops as unknown as { preloadedImages: HTMLImageElement[] }).preloadedImages;
+    expect(kept.map((img) => img.getAttribute('src'))).toEqual(['images/b.png', 'images/a.png']);
+  });
+
   it('a carousel picture is fetched anew, by element or id', () => {
     $('homePicture2').setAttribute('src', 'x.png');
     h.ops.updateCarouselImage('homePicture2', 'images/new.png');

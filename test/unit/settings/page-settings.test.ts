@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { pageSettingsFromEnv, pageSettingsScript } from '../../../src/settings/build';
 import {
@@ -120,5 +121,29 @@ describe('the README settings table', () => {
     ];
     expect(mapsNames.length).toBeGreaterThan(0);
     expect(names.filter((name) => !section.includes(`| \`${name}\``))).toEqual([]);
+  });
+});
+
+describe('page secrets stay out of the repository and the package', () => {
+  const secrets = Object.values(PAGE_SETTINGS).filter((s) => s.secret);
+
+  it('no tracked file sets a page secret to a value', () => {
+    const paths = execFileSync('git', ['ls-files', '-z'], { encoding: 'utf8' }).split('\0').filter(Boolean);
+    const assignment = new RegExp(
+      `^\\s*(?:export\\s+)?(${secrets.map((s) => s.env).join('|')})=(?!"\\$)\\S`,
+      'm',
+    );
+    const found = paths.filter((path) => {
+      const bytes = readFileSync(path);
+      return !bytes.includes(0) && assignment.test(bytes.toString('utf8'));
+    });
+    expect(found).toEqual([]);
+  });
+
+  it('the built settings scripts hold none of the page secrets given to this run', () => {
+    const given = secrets.map((s) => process.env[s.env]).filter((v): v is string => !!v);
+    const scripts = ['dist/interface_1/settings.js', 'dist/interface_365/settings.js'].filter(existsSync);
+    const leaking = scripts.filter((path) => given.some((v) => readFileSync(path, 'utf8').includes(v)));
+    expect(leaking).toEqual([]);
   });
 });
