@@ -31,8 +31,8 @@ export interface LeadFormEntryFunctions {
 
 /** The openings that the lead form uses; the page's launch operations provide them. */
 export interface LeadFormOpenings {
-  showSurvey(url: unknown, title: unknown, fileID: unknown): void;
-  launchPage(url: unknown, title: unknown, fileID: unknown, allowPortrait: 0 | 1, showTopBar: 0 | 1): void;
+  showSurvey(url: string, title: string, fileID: unknown): void;
+  launchPage(url: string, title: string, fileID: unknown, allowPortrait: 0 | 1, showTopBar: 0 | 1): void;
 }
 
 /** What the lead form works with. */
@@ -82,6 +82,7 @@ export class LeadForm {
       if (typeof file !== 'object' || file === null) return;
       const f = file as Record<string, unknown>;
       if (f.downloadedVersion === undefined || !sameValue(f.downloadedVersion, f.vVersion)) return;
+      if (typeof f.vUrl !== 'string' || typeof f.body !== 'string') return;
       // As a row tap does: the ID as a number.
       const id = Number.isNaN(numericValue(f.ID)) ? f.ID : numericValue(f.ID);
       if (f.category === 'surveys') {

@@ -101,6 +101,8 @@ describe('opening the lead form', () => {
     ['a PDF', record({ category: 'pdf', downloadedVersion: 3 })],
     ['a text that is no JSON', '{"ID": '],
     ['a list', '[1, 2]'],
+    ['a record without its path', record({ category: 'surveys', vUrl: undefined, downloadedVersion: 3 })],
+    ['a record without a text title', record({ category: 'zip', body: 12, downloadedVersion: 3 })],
     ['null', 'null'],
     ['no argument', undefined],
   ])('%s opens nothing and ends quietly', (_case, answer) => {
