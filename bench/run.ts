@@ -11,11 +11,17 @@ export interface BenchTable {
   title: string;
   columns: string[];
   rows: (string | number)[][];
+  /** Said in one line instead of the table when the benchmark could not run (what to set, where). */
+  note?: string;
 }
 
 export type Benchmark = () => Promise<BenchTable | BenchTable[]>;
 
 function print(table: BenchTable): void {
+  if (table.note !== undefined) {
+    console.log(`\n${table.title}: ${table.note}`);
+    return;
+  }
   const cells = [table.columns, ...table.rows.map((r) => r.map(String))];
   const widths = table.columns.map((_, i) => Math.max(...cells.map((r) => (r[i] ?? '').length)));
   const line = (r: string[]) => r.map((c, i) => c.padEnd(widths[i]!)).join('  ');

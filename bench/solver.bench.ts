@@ -169,7 +169,10 @@ function tsplibTable(): BenchTable {
     'best +%',
     'median +%',
   ];
-  if (!existsSync(tsplibDir)) return { title, columns, rows: [['(instances not found; set TSPLIB_DIR)']] };
+  if (!existsSync(tsplibDir)) {
+    const note = `skipped, no folder ${tsplibDir}; point TSPLIB_DIR at a folder of TSPLIB files (TSPLIB_DIR=/path/to/tsplib npm run bench -- solver)`;
+    return { title: 'Tour solver on standard instances', columns, rows: [], note };
+  }
   const rows: (string | number)[][] = [];
   for (const [name, file, optimum] of instances) {
     const path = join(tsplibDir, file);

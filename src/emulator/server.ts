@@ -8,7 +8,7 @@
  */
 import { build } from 'esbuild';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -20,7 +20,8 @@ import {
   sampleVisit,
   writeSamplePictures,
 } from './sample';
-import { resolveInside, sendFile } from './static-files';
+import { folderServer, targetPath } from './static-files';
+import { attachStreaming } from './streaming-routes';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const DIST = join(ROOT, 'dist');
@@ -38,6 +39,11 @@ export interface EmulatorOptions {
   port?: number;
   host?: string;
 }
+
+/** The emulator's icon, for the control page and for pages opened on their own. */
+const ICON =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16">' +
+  '<rect width="16" height="16" rx="3" fill="#0b6e99"/><rect x="3" y="4" width="10" height="8" rx="1" fill="#fff"/></svg>';
 
 async function bundleUI(): Promise<string> {
   const result = await build({
@@ -65,17 +71,69 @@ function sampleData(): string {
 export async function startEmulator(options: EmulatorOptions = {}): Promise<RunningEmulator> {
   // Each emulator has its own content folder: test files run side by side, each with its emulator.
   const content = mkdtempSync(join(tmpdir(), 'emulator-content-'));
-  writeSamplePictures(content);
+  const removeContent = () => rmSync(content, { recursive: true, force: true });
+  // The folder goes with the process however it ends, unless the emulator was closed before.
+  process.once('exit', removeContent);
+  let server: Server;
+  try {
+    writeSamplePictures(content);
+    const handle = await requestHandler(content);
+    server = createServer((req, res) => {
+      try {
+        handle(req, res);
+      } catch (error) {
+        // One bad request never ends the emulator.
+        console.error(`emulator: ${req.method} ${req.url} failed: ${String(error)}`);
+        if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end();
+      }
+    });
+    await attachStreaming(server);
+    await new Promise<void>((ok, fail) => {
+      server.once('error', fail);
+      server.listen(options.port ?? 4173, options.host ?? '127.0.0.1', () => ok());
+    });
+  } catch (error) {
+    process.off('exit', removeContent);
+    removeContent();
+    throw error;
+  }
+  const address = server.address() as AddressInfo;
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return {
+    url: `http://${host}:${address.port}/`,
+    server,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.close(() => {
+          process.off('exit', removeContent);
+          removeContent();
+          ok();
+        });
+        // Open keep-alive connections of a browser would hold the close back.
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** The emulator's routes over the content folder `content`. */
+async function requestHandler(content: string): Promise<(req: IncomingMessage, res: ServerResponse) => void> {
   const script = await bundleUI();
   const data = sampleData();
+  const dist = folderServer(DIST);
+  const contentFolder = folderServer(content);
 
-  const server = createServer((req, res) => {
+  return (req, res) => {
     const method = req.method ?? 'GET';
+    const path = targetPath(req.url);
+    if (path === null) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request target');
+      return;
+    }
     if (method !== 'GET' && method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
     const send = (type: string, body: string) => {
       res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
       res.end(method === 'HEAD' ? undefined : body);
@@ -92,40 +150,59 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
     if (path === '/emulator/style.css')
       return send('text/css; charset=utf-8', readFileSync(join(UI, 'style.css'), 'utf8'));
     if (path === '/emulator/sample.json') return send('application/json; charset=utf-8', data);
+    if (path === '/favicon.ico' || path === '/emulator/icon.svg') return send('image/svg+xml', ICON);
 
-    const [root, rest] = path.startsWith('/content/')
-      ? [content, path.slice('/content/'.length)]
-      : [DIST, path];
-    const file = resolveInside(root, rest);
-    if (file && sendFile(res, file, method)) return;
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
-  });
-
-  await new Promise<void>((ok, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 4173, options.host ?? '127.0.0.1', () => ok());
-  });
-  const address = server.address() as AddressInfo;
-  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-  return {
-    url: `http://${host}:${address.port}/`,
-    server,
-    close: () =>
-      new Promise<void>((ok) =>
-        server.close(() => {
-          rmSync(content, { recursive: true, force: true });
-          ok();
-        }),
-      ),
+    const served = path.startsWith('/content/')
+      ? contentFolder.serve(req, res, path.slice('/content'.length))
+      : dist.serve(req, res, path);
+    if (!served) res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
   };
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const port = process.env.PORT ? Number(process.env.PORT) : 4173;
+/** Reads the port from PORT (default 4173); exits with a message when it is not a port number. */
+function portFromEnv(): number {
+  const text = process.env.PORT;
+  const port = text === undefined || text === '' ? 4173 : Number(text);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`PORT must be a port number, got "${process.env.PORT}"`);
+    console.error(`PORT must be a port number from 0 to 65535, got "${text}".`);
     process.exit(1);
   }
-  const emulator = await startEmulator({ port, host: process.env.HOST ?? '127.0.0.1' });
-  console.log(`Host emulator running at ${emulator.url}`);
+  return port;
 }
+
+/** Runs the emulator until SIGINT or SIGTERM. */
+async function main(): Promise<void> {
+  const port = portFromEnv();
+  const host = process.env.HOST ?? '127.0.0.1';
+  let emulator: RunningEmulator;
+  try {
+    emulator = await startEmulator({ port, host });
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code === 'EADDRINUSE' || code === 'EACCES') {
+      const why = code === 'EADDRINUSE' ? 'is already in use' : 'may not be used by this user';
+      const other = port === 4173 ? 4174 : 4173;
+      console.error(
+        `Port ${port} on ${host} ${why}. Choose another port with PORT, for example: PORT=${other} npm start`,
+      );
+    } else {
+      console.error(
+        `The emulator could not start: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+    process.exit(1);
+  }
+  console.log(`Host emulator running at ${emulator.url} (Ctrl-C stops it)`);
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal}: stopping the emulator`);
+    void emulator.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  process.on('SIGHUP', stop);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

@@ -1,55 +1,64 @@
-/** Serving files from a folder without letting a request path leave it. */
-import { createReadStream, statSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.csv': 'text/csv; charset=utf-8',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.properties': 'text/plain; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-};
+/**
+ * Reading request targets and serving folders. The file serving itself is sirv's: it keeps every
+ * path inside its folder, decodes escapes, serves a folder's index.html and picks the content type.
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import sirv from 'sirv';
 
 /**
- * Resolves a URL path (already stripped of its mount prefix) inside `root`; null when it would
- * leave the folder. Runs of "/" collapse, as content paths contain "//" by design.
+ * The path of a request target, without its query; null for a target that cannot be read as one.
+ * Only the origin form ("/path?query") and the absolute form ("http://host/path") are accepted. A
+ * target that begins with "//" is refused: URL parsers read what follows as a host name.
  */
-export function resolveInside(root: string, urlPath: string): string | null {
-  let decoded: string;
+export function targetPath(target: string | undefined): string | null {
+  if (!target) return null;
+  if (target.startsWith('/') && !target.startsWith('//')) {
+    const end = target.search(/[?#]/);
+    return end === -1 ? target : target.slice(0, end);
+  }
+  if (!/^https?:\/\//i.test(target)) return null;
   try {
-    decoded = decodeURIComponent(urlPath);
+    return new URL(target).pathname;
   } catch {
     return null;
   }
-  if (decoded.includes('\0')) return null;
-  const rel = normalize(decoded.replace(/\/+/g, '/')).replace(/^([/\\])+/, '');
-  if (rel === '..' || rel.startsWith(`..${sep}`)) return null;
-  const full = join(root, rel);
-  return full === root || full.startsWith(root.endsWith(sep) ? root : root + sep) ? full : null;
 }
 
-/** Sends the file at `path` (its index.html for a folder); false when there is none. */
-export function sendFile(res: ServerResponse, path: string, method: string): boolean {
-  let file = path;
-  try {
-    if (statSync(file).isDirectory()) file = join(file, 'index.html');
-    const st = statSync(file);
-    if (!st.isFile()) return false;
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': st.size,
-      'Cache-Control': 'no-store',
-    });
-    if (method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
-    return true;
-  } catch {
-    return false;
-  }
+/** Serves the files of one folder; `serve` returns false when the path names no file there. */
+export interface FolderServer {
+  serve(req: IncomingMessage, res: ServerResponse, path: string): boolean;
+}
+
+/**
+ * A server of the files under `root`, read from disk at each request (the package is rebuilt and
+ * the content folder written while the emulator runs), never cached by the browser.
+ */
+export function folderServer(root: string): FolderServer {
+  const handler = sirv(root, {
+    dev: true,
+    etag: false,
+    setHeaders: (res) => res.setHeader('Cache-Control', 'no-store'),
+  });
+  return {
+    serve(req, res, path) {
+      // Runs of "/" collapse: content paths hold "//" by design.
+      const original = req.url;
+      req.url = path.replace(/\/+/g, '/') || '/';
+      // Whole files only: sirv's range reading trusts the header's numbers, and a server may always
+      // answer a range request with the whole file.
+      delete req.headers.range;
+      // A file that goes between sirv's look-up and its read (dist/ swapped by a rebuild) ends this
+      // answer, not the process.
+      res.once('pipe', (source: NodeJS.ReadableStream) => source.once('error', () => res.destroy()));
+      let found = true;
+      try {
+        handler(req, res, () => {
+          found = false;
+        });
+      } finally {
+        req.url = original;
+      }
+      return found;
+    },
+  };
 }

@@ -102,11 +102,42 @@ describe('tab page translation', () => {
   });
 });
 
+/** Two letters of each script with captions of its own; they look alike only as boxes of a missing font. */
+const GLYPH_PROBES: Record<string, [string, string]> = {
+  kana: ['あ', 'カ'],
+  Han: ['日', '語'],
+  Hangul: ['홈', '한'],
+};
+const FONT_HINT =
+  'Install CJK fonts (Debian/Ubuntu: `sudo apt-get install -y fonts-ipafont-gothic fonts-nanum`; .ci/run does it).';
+
+/** The scripts of GLYPH_PROBES that the page's caption font draws only as empty boxes. */
+function scriptsWithoutGlyphs(tab: HostedPage): Promise<string[]> {
+  return tab.page.evaluate((probes) => {
+    const caption = document.querySelector('.translate[original]') ?? document.body;
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 48;
+    const g = canvas.getContext('2d', { willReadFrequently: true })!;
+    const draw = (letter: string) => {
+      g.clearRect(0, 0, 48, 48);
+      g.font = `32px ${getComputedStyle(caption).fontFamily}`;
+      g.fillText(letter, 4, 38);
+      return g.getImageData(0, 0, 48, 48).data.join();
+    };
+    return Object.entries(probes)
+      .filter(([, [a, b]]) => draw(a) === draw(b))
+      .map(([script]) => script);
+  }, GLYPH_PROBES);
+}
+
 describe('tab page captions in every language', () => {
   const CODES = LANGUAGE_CODES.filter((code) => code !== 'ESMX');
 
   it('fit their buttons on one line', async () => {
     const tab = await fixture.open(TAB);
+    // Without the glyphs the widths below would be those of empty boxes.
+    const missing = await scriptsWithoutGlyphs(tab);
+    expect(missing, `Chromium has no glyphs for ${missing.join(', ')}. ${FONT_HINT}`).toEqual([]);
     // Show one tab page beside the home screen so that its column, search and sort are laid out.
     await tab.page.evaluate(() => {
       document.getElementById('pres')!.hidden = false;

@@ -91,6 +91,8 @@ describe('push configuration', () => {
     ['PUSH_IN_PRODUCTION', 'yes', 'inProduction'],
     ['PUSH_DEVELOPMENT_LOG_LEVEL', 'debug', 'developmentLogLevel'],
     ['PUSH_PRODUCTION_LOG_LEVEL', 'FATAL', 'productionLogLevel'],
+    ['PUSH_DEVELOPMENT_LOG_LEVEL', 'DEBUGX', 'developmentLogLevel'],
+    ['PUSH_PRODUCTION_LOG_LEVEL', 'XERROR', 'productionLogLevel'],
     ['PUSH_NOTIFICATION_ACCENT_COLOR', '#3F51B', 'notificationAccentColor'],
   ])('fails the build naming %s when it is %j', (env, value, key) => {
     const run = () => pushConfigFromEnv({ ...CREDENTIALS, [env]: value });

@@ -11,6 +11,7 @@ import {
   type PageSettingsObject,
 } from '../../../src/settings';
 import { PUSH_SETTINGS } from '../../../src/aux-pages';
+import { MAPS_SETTING_FORMS } from '../../../src/route-planner/maps/settings';
 
 const CODE = 'Quartz-7 ünïcode';
 const DOCUMENT = 'protected/board-report.pdf';
@@ -111,15 +112,11 @@ describe('the README settings table', () => {
   it('lists every setting of the package', () => {
     const readme = readFileSync('README.md', 'utf8');
     const section = readme.slice(readme.indexOf('## Settings'));
-    const mapsNames = [
-      ...readFileSync('src/route-planner/page/bundle.ts', 'utf8').matchAll(/env\.(MAPS_[A-Z_]+)/g),
-    ].map((m) => m[1]!);
     const names = [
       ...Object.values(PAGE_SETTINGS).map((s) => s.env),
       ...PUSH_SETTINGS.map((s) => s.env),
-      ...new Set(mapsNames),
+      ...Object.values(MAPS_SETTING_FORMS).map((s) => s.env),
     ];
-    expect(mapsNames.length).toBeGreaterThan(0);
     expect(names.filter((name) => !section.includes(`| \`${name}\``))).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 /** The emulator's screens, in the order of its tabs. */
 import { routePlannerScreen } from './route-planner';
+import { streamingScreen } from './streaming';
 import { tabTemplateScreen } from './tab-template';
 import type { EmulatorScreen } from './types';
 
-export const SCREENS: readonly EmulatorScreen[] = [tabTemplateScreen, routePlannerScreen];
+export const SCREENS: readonly EmulatorScreen[] = [tabTemplateScreen, routePlannerScreen, streamingScreen];
 export type { EmulatorScreen, ScreenContext, SampleData } from './types';

@@ -5,6 +5,7 @@
  */
 import { button, heading, row, select, textField } from './controls';
 import { languageControls, withChosenLanguage } from './language-switch';
+import { followCategory } from './tab/current-category';
 import type { EmulatorScreen, SampleData } from './types';
 import { sideScreenControls, sideScreenHandlers } from './tab/side-screens';
 
@@ -58,6 +59,7 @@ export const tabTemplateScreen: EmulatorScreen = {
     const categorySelect = select(
       sample.products.map((p) => ({ label: String(p.name), value: String(p.ID) })),
     );
+    categorySelect.id = 'categorySelect';
     panel.append(
       heading('Catalog'),
       row(
@@ -127,6 +129,7 @@ export const tabTemplateScreen: EmulatorScreen = {
         );
       },
       showAlertBox: (payload) => host.alert(String(payload?.message ?? '')),
+      setCategory: (payload) => followCategory(categorySelect, payload),
       ...sideScreenHandlers(host, sample),
     };
   },
