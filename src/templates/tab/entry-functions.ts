@@ -4,9 +4,11 @@
  */
 import type { SharedEntryFunctions } from '../../content';
 import type { LeadFormEntryFunctions } from './lead-form';
+import type { TabListingEntryFunctions } from './listing/entry-functions';
 
 /** Entry functions of the tab template. */
-export interface TabTemplateEntryFunctions extends SharedEntryFunctions, LeadFormEntryFunctions {
+export interface TabTemplateEntryFunctions
+  extends SharedEntryFunctions, TabListingEntryFunctions, LeadFormEntryFunctions {
   /** Opens the host's category chooser under the header's category button. */
   changeProduct(): void;
   /** Opens the host's category chooser beside a tab page's category entry. */
