@@ -11,8 +11,7 @@ export {
   TYPE_CODE,
   type Placement,
 } from './placements';
-export { packageFlags, type PackageFlags } from './package-flags';
-export { isTemplatePicture, isNeverListed, findFileByID, cutTitle } from './files';
+export { isTemplatePicture, isNeverListed, findFileByID, findFileByCategory, cutTitle } from './files';
 export { getArticles, getVisuals } from './queries';
 export { extraSettings, categoriesOf, findCategory, isProduct, isContentGroup } from './settings';
 export { ensureSubFolder, presentationFileID } from './presentations';
@@ -38,3 +37,4 @@ export {
   type ContentTable,
   type RowPlacement,
 } from './content-placement';
+export * from './launch-rules';

@@ -290,7 +290,7 @@ export abstract class SideScreenOperations extends LaunchOperations implements S
   }
 
   gotoForm(): void {
-    this.callOperation('showPageFromSlides', 'sample_order', 'index.html', 'Sample Order Form', false, {
+    this.showPageFromSlides('sample_order', 'index.html', 'Sample Order Form', false, {
       contact: this.currentContact,
     });
   }
@@ -323,15 +323,6 @@ export abstract class SideScreenOperations extends LaunchOperations implements S
       yesTitle: textOrNull(yesTitle),
       noTitle: textOrNull(noTitle),
     });
-  }
-
-  /**
-   * Runs another shared operation by name with `args`, when this page has it. The launch layer
-   * provides the openings that side screens and the lead form use.
-   */
-  protected callOperation(name: string, ...args: unknown[]): void {
-    const fn = (this as unknown as Record<string, unknown>)[name];
-    if (typeof fn === 'function') (fn as (...a: unknown[]) => unknown).apply(this, args);
   }
 
   // ---- status hooks ----------------------------------------------------------------------

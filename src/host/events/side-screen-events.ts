@@ -63,8 +63,6 @@ export interface SideScreenEvents {
   checkMemory: Record<string, never>;
   /** In the protected area, asks the host to show the main page again. */
   refreshMainPage: Record<string, never>;
-  /** The protected area opens its document (the full viewer record belongs to content rows). */
-  loadPDF: ProtectedDocumentOpening;
   /** Opens the host's dashboard screen. */
   corvelDashboard: undefined;
   /** Opens the host's connection screen. */
@@ -102,13 +100,4 @@ export interface SideScreenEvents {
     /** The file's ID, exactly as the host listed it. */
     fileID: unknown;
   };
-}
-
-/**
- * Payload with which the protected area opens its document through "loadPDF": only the file,
- * unlike content rows, which send the whole viewer record.
- */
-export interface ProtectedDocumentOpening {
-  /** File name of the protected document in the content store. */
-  file: string;
 }

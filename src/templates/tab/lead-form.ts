@@ -5,8 +5,9 @@
  * downloaded version is its current version, as a tap on its row would. Every step drops its own
  * failures: the category selection goes on whatever happens here.
  */
-import { numericValue, packageFlags, sameValue } from '../../catalog';
+import { launchActionOf, sameValue, type FileRecord } from '../../catalog';
 import type { KeyValueStore } from '../../content';
+import type { LaunchOperations } from '../../content/launch-operations';
 import type { HostBridge } from '../../host';
 
 /** Storage key whose non-empty value records that the lead form was handled. */
@@ -29,18 +30,14 @@ export interface LeadFormEntryFunctions {
   gotSurveyFile(answer: string): void;
 }
 
-/** The openings that the lead form uses; the page's launch operations provide them. */
-export interface LeadFormOpenings {
-  showSurvey(url: string, title: string, fileID: unknown): void;
-  launchPage(url: string, title: string, fileID: unknown, allowPortrait: 0 | 1, showTopBar: 0 | 1): void;
-}
+/** The openings that the lead form uses: the page's launch operations, with their checks. */
+export type LeadFormOpenings = Pick<LaunchOperations, 'showSurvey' | 'launchPage'>;
 
 /** What the lead form works with. */
 export interface LeadFormContext {
   storage: KeyValueStore;
   bridge: HostBridge;
-  /** Runs an opening of the page by name. */
-  open<K extends keyof LeadFormOpenings>(name: K, ...args: Parameters<LeadFormOpenings[K]>): void;
+  open: LeadFormOpenings;
 }
 
 /** The mandatory lead form's steps. */
@@ -83,13 +80,12 @@ export class LeadForm {
       const f = file as Record<string, unknown>;
       if (f.downloadedVersion === undefined || !sameValue(f.downloadedVersion, f.vVersion)) return;
       if (typeof f.vUrl !== 'string' || typeof f.body !== 'string') return;
-      // As a row tap does: the ID as a number.
-      const id = Number.isNaN(numericValue(f.ID)) ? f.ID : numericValue(f.ID);
-      if (f.category === 'surveys') {
-        this.page.open('showSurvey', f.vUrl, f.body, id);
-      } else if (f.category === 'zip') {
-        const { allowPortrait, showTopBar } = packageFlags(f.extra2);
-        this.page.open('launchPage', f.vUrl, f.body, id, allowPortrait, showTopBar);
+      // Opened as a tap on the file's row opens it.
+      const action = launchActionOf(f as FileRecord);
+      if (action?.operation === 'showSurvey') {
+        this.page.open.showSurvey(f.vUrl, f.body, action.fileID);
+      } else if (action?.operation === 'launchPage') {
+        this.page.open.launchPage(f.vUrl, f.body, action.fileID, action.allowPortrait, action.showTopBar);
       }
     } catch {
       // A record that does not parse, or an opening that fails, opens nothing more.
