@@ -77,19 +77,21 @@ describe('buttons that hand a job to the host', () => {
   });
 
   it('the sample order form opens from the slides folder with the visit contact', () => {
-    const showPageFromSlides = vi.fn();
-    Object.assign(h.ops, { showPageFromSlides });
     h.ops.currentContact = [{ Id: '003' }];
     h.ops.gotoForm();
-    expect(showPageFromSlides).toHaveBeenCalledWith(
-      'sample_order',
-      'index.html',
-      'Sample Order Form',
-      false,
+    expect(h.sent).toEqual([
       {
-        contact: [{ Id: '003' }],
+        event: 'loadWebPageFromSlides',
+        payload: {
+          urlValue: 'index.html',
+          title: 'Sample Order Form',
+          showBar: true,
+          folderName: 'sample_order',
+          allowPortrait: false,
+          parameters: { contact: [{ Id: '003' }] },
+        },
       },
-    );
+    ]);
   });
 });
 
@@ -100,6 +102,18 @@ describe('the double-tap guard', () => {
     vi.advanceTimersByTime(1);
     h.ops.launchSupport();
     expect(h.names()).toEqual(['launchSupport', 'launchSupport']);
+  });
+
+  it.each([
+    ['a content launch', ['loadPDF']],
+    ['a Support tap', ['launchSupport']],
+  ])('a Support tap and a content launch in one millisecond act once, %s first', (first, names) => {
+    const launch = () => h.ops.showPDF('b.pdf', 'B', null, null, null, null, null, '8');
+    if (first === 'a Support tap') h.ops.launchSupport();
+    else launch();
+    h.ops.launchSupport();
+    launch();
+    expect(h.names()).toEqual(names);
   });
 
   it('is shared: a page opening and a Support tap in the same millisecond act once', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { catalog } from '../../../support/catalog-builder';
+import { catalog, file } from '../../../support/catalog-builder';
 import { tabHarness, type TabHarness } from '../../../support/tab-harness';
 
 let h: TabHarness;
@@ -116,5 +116,52 @@ describe('opening the lead form', () => {
       throw new Error('viewer gone');
     });
     expect(() => h.ops.gotSurveyFile(record({ category: 'surveys', downloadedVersion: 3 }))).not.toThrow();
+  });
+});
+
+describe('opening the lead form through the launch operations', () => {
+  const survey = record({ ID: '1300', category: 'surveys', vUrl: 'surveys/lead.zip', downloadedVersion: 3 });
+  const gated = record({ ID: '1301', category: 'zip', extra2: '1|1', downloadedVersion: 3 });
+
+  beforeEach(() => {
+    h = tabHarness();
+    const files = [
+      file('1300', { category: 'surveys', keywords: 'auto_launch_leadform' }),
+      file('1301', { category: 'zip', keywords: 'auto_launch_leadform, call_only' }),
+    ];
+    h.ops.gotJSON(JSON.stringify(catalog({ files })), '/content/');
+    vi.advanceTimersByTime(5);
+    h.sent.length = 0;
+  });
+
+  it('two records answered in the same millisecond open only the first', () => {
+    h.ops.gotSurveyFile(survey);
+    h.ops.gotSurveyFile(survey);
+    expect(h.names()).toEqual(['loadWebPageFromFolder']);
+    expect(h.sent[0]!.payload).toMatchObject({
+      ID: 1300,
+      urlValue: '/lead/index.html',
+      folderName: 'surveys',
+    });
+    vi.advanceTimersByTime(1);
+    h.ops.gotSurveyFile(survey);
+    expect(h.names()).toEqual(['loadWebPageFromFolder', 'loadWebPageFromFolder']);
+  });
+
+  it('a call-only package is refused without a visit and opens during one, lowering its new count', () => {
+    const lowered = vi.spyOn(h.ops, 'lowerNewCount');
+    h.ops.gotSurveyFile(gated);
+    expect(h.names()).toEqual(['showAlertBox']);
+    expect(lowered).not.toHaveBeenCalled();
+    h.ops.setCurrentContact(JSON.stringify([{ Id: '003' }]), JSON.stringify({ Id: '001' }));
+    h.sent.length = 0;
+    vi.advanceTimersByTime(1);
+    h.ops.gotSurveyFile(gated);
+    expect(h.sent.filter((s) => s.event === 'loadWebPageFromFolder')).toEqual([
+      expect.objectContaining({
+        payload: expect.objectContaining({ ID: 1301, showBar: 0, allowPortrait: 1, folderName: 'zip' }),
+      }),
+    ]);
+    expect(lowered).toHaveBeenCalledWith(1301);
   });
 });
