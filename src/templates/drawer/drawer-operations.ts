@@ -23,7 +23,7 @@ import {
   setShown,
   setText,
 } from '../../content';
-import { drawerAddresses } from './addresses';
+import { drawerAddress, type DrawerAddress } from './addresses';
 import { contentPass } from './content-pass';
 import { DrawerLaunches } from './drawer-launches';
 import type { DrawerTemplateEntryFunctions } from './entry-functions';
@@ -67,8 +67,6 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
     'startTour',
     'gotoVendaro',
     'gotoPortal',
-    'showTasks',
-    'secureArea',
   ] as const satisfies readonly (keyof DrawerTemplateEntryFunctions)[];
 
   /** Entry functions whose failure goes back to the host's call (published unguarded). */
@@ -323,25 +321,30 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
     this.env.bridge.send('showCachedOrders', { ...DRAWER_ANCHORS.showCachedOrders });
   }
 
-  showTasks(): void {
+  override showTasks(): void {
     this.env.bridge.send('renderTodos', { ...DRAWER_ANCHORS.renderTodos });
   }
 
-  secureArea(): void {
+  override secureArea(): void {
     this.env.bridge.send('startNetwork', { ...DRAWER_ANCHORS.startNetwork });
   }
 
   gotoVendaro(): void {
-    this.openWebPage(drawerAddresses(this.env.win).makerWebSite, 'Vendaro');
+    this.openAddress('makerWebSite', 'Vendaro');
   }
 
   gotoPortal(): void {
-    this.openWebPage(drawerAddresses(this.env.win).signInAddress, 'Office 365');
+    this.openAddress('signInAddress', 'Office 365');
   }
 
-  /** Opens a web page in the host's viewer. */
-  private openWebPage(url: string, title: string): void {
-    this.env.bridge.send('loadWebPage', { urlValue: url, title, showBar: true, allowPortrait: true });
+  /** Opens a configured address through the shared page opener; an address not configured stays off. */
+  private openAddress(which: DrawerAddress, title: string): void {
+    const url = drawerAddress(this.env.win, which);
+    if (url === null) {
+      console.warn(`${title}: no address is configured for this page`);
+      return;
+    }
+    this.showPage(url, title);
   }
 
   hexToRgb(hex: string): string {
