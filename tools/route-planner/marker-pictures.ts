@@ -70,12 +70,18 @@ export function markerIcon(colour: 'red' | 'black', n: number): Buffer {
   return renderSvg(markerSvg(colour, n), MARKER_SCALE);
 }
 
-/** The progress box's spinner, made for its white frame, as an endless GIF. */
+/** The progress box's spinner: its size, bars and colours (made for the box's white frame). */
+export const PROGRESS_SPINNER = {
+  size: 32,
+  dots: 12,
+  colour: hex('#3F51B5'),
+  matte: hex('#FFFFFF'),
+} as const;
+
+/** The progress box's spinner as an endless GIF. */
 export function spinnerGif(): Buffer {
-  const frames = spinnerFrames({ size: 32, dots: 12 });
-  return Buffer.from(
-    encodeSpinnerGif(frames, { colour: hex('#3F51B5'), matte: hex('#FFFFFF'), frameDelayMs: 80 }),
-  );
+  const { size, dots, colour, matte } = PROGRESS_SPINNER;
+  return Buffer.from(encodeSpinnerGif(spinnerFrames({ size, dots }), { colour, matte, frameDelayMs: 80 }));
 }
 
 /** Writes the marker icons and the spinner into `dir` (icons/red, icons/black, ajax-loader.gif). */
