@@ -27,9 +27,9 @@ function pixelSize(path: string): [number, number] {
 
 describe('generated pictures', () => {
   // Shown size × scale: 2 where the page scales the picture down to a fixed size, else 1.
-  it.each([
+  it.each<[string, number, number]>([
     ['tab/logo.png', 176 * 2, 56 * 2],
-    ...[1, 2, 3, 4, 5].map((n) => [`tab/img-${n}.png`, 150, 260] as const),
+    ...[1, 2, 3, 4, 5].map((n): [string, number, number] => [`tab/img-${n}.png`, 150, 260]),
     ['maps/icons/red/number_1.png', 64, 92],
     ['maps/icons/black/number_100.png', 64, 92],
     ['maps/ajax-loader.gif', 32, 32],
