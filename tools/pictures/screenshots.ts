@@ -90,6 +90,8 @@ async function tabHome(browser: Browser, base: string, ratio: number, template: 
   await page.evaluate(`gotJSON(${JSON.stringify(JSON.stringify(shown))}, ${JSON.stringify(content)})`);
   await page.waitForFunction(sent('uiReady'));
   if (template) await page.evaluate('setMainNav(16)');
+  // The home slots take the catalog's pictures when the content is listed, where the page lists.
+  else await page.evaluate("if (typeof filterJSON === 'function') filterJSON(null)");
   await page.waitForTimeout(400);
   await page.waitForFunction(picturesLoaded);
   const logo = await boxOf(page, '#logo');
@@ -101,7 +103,7 @@ async function tabHome(browser: Browser, base: string, ratio: number, template: 
 }
 
 async function sampleThumbnails(browser: Browser, base: string, ratio: number): Promise<void> {
-  const page = await newPage(browser, ratio, 800, 420);
+  const page = await newPage(browser, ratio, 800, 540);
   const content = new URL('/content/', base).href;
   const thumbs = [
     ...new Set(

@@ -48,18 +48,19 @@ function mark(brand: Brand, x: number, y: number, s: number, fill = brand.colour
 export function brandLogoSvg(brand: Brand, width: number, height: number): string {
   const r = height * 0.42;
   const cx = height / 2;
-  const size = height * 0.4;
+  // The name fills the width beside the disc; Inter's bold letters average 0.62 em.
+  const size = Math.min(height * 0.5, (width - height * 1.12) / (brand.name.length * 0.62));
   return svgDocument(
     width,
     height,
     `<circle cx="${cx}" cy="${cx}" r="${r}" fill="url(#disc)"/>` +
       mark(brand, cx - r * 0.55, cx - r * 0.5, r * 1.1, '#fff') +
       text(brand.name, height * 1.02, height * 0.56, { size, weight: 800, fill: brand.dark, spacing: -0.3 }) +
-      text(brand.tagline, height * 1.04, height * 0.8, {
-        size: height * 0.14,
+      text(brand.tagline, height * 1.04, height * 0.82, {
+        size: height * 0.17,
         weight: 600,
         fill: brand.colour,
-        spacing: height * 0.03,
+        spacing: height * 0.025,
       }),
     grad('disc', brand.colour, brand.dark),
   );
@@ -157,26 +158,40 @@ function formPage(title: string, b: Brand, order: boolean): string {
 }
 
 /** An interactive piece: a tablet-style screen with a gauge and controls. */
-function interactiveTile(title: string, b: Brand): string {
+function interactiveTile(title: string, b: Brand, seed: number): string {
   return (
     `<rect width="120" height="90" fill="url(#g)"/>` +
     `<rect x="10" y="10" width="100" height="58" rx="6" fill="#fff" fill-opacity="0.95"/>` +
     `<path d="M28 52 A20 20 0 0 1 68 52" fill="none" stroke="#e3e7ec" stroke-width="6" stroke-linecap="round"/>` +
     `<path d="M28 52 A20 20 0 0 1 60 36" fill="none" stroke="${b.colour}" stroke-width="6" stroke-linecap="round"/>` +
-    text('72', 48, 52, { size: 11, weight: 800, fill: INK, anchor: 'middle' }) +
+    text(String(40 + (seed % 50)), 48, 52, { size: 11, weight: 800, fill: INK, anchor: 'middle' }) +
     `<rect x="78" y="24" width="24" height="7" rx="3.5" fill="${b.light}"/><rect x="78" y="36" width="24" height="7" rx="3.5" fill="${b.colour}"/>` +
     `<rect x="78" y="48" width="18" height="7" rx="3.5" fill="${b.light}"/>` +
     lines(title, 10, 80, 26, 1, 7, '#fff')
   );
 }
 
-/** A 3D model: a shaded body on a dark stage with its turntable. */
+/** Three stacked layers seen from above at an angle, as a tissue model. */
+function layers(b: Brand): string {
+  return [2, 1, 0]
+    .map((i) => {
+      const y = 30 + i * 10;
+      const fill = [b.light, b.colour, b.dark][i];
+      return `<path d="M30 ${y} L60 ${y - 12} L90 ${y} L60 ${y + 12}Z" fill="${fill}" stroke="#fff" stroke-opacity="0.35" stroke-width="0.8"/>`;
+    })
+    .join('');
+}
+
+/** A 3D model: a shaded body (or tissue layers) on a dark stage with its turntable. */
 function modelRender(title: string, b: Brand): string {
+  const body =
+    b.name === 'Dermaxa'
+      ? layers(b)
+      : `<circle cx="60" cy="40" r="24" fill="url(#body)"/><ellipse cx="52" cy="31" rx="8" ry="5" fill="#fff" fill-opacity="0.35"/>`;
   return (
     `<rect width="120" height="90" fill="#14181f"/>` +
     `<ellipse cx="60" cy="66" rx="34" ry="7" fill="#fff" fill-opacity="0.08"/>` +
-    `<circle cx="60" cy="40" r="24" fill="url(#body)"/>` +
-    `<ellipse cx="52" cy="31" rx="8" ry="5" fill="#fff" fill-opacity="0.35"/>` +
+    body +
     `<rect x="6" y="6" width="16" height="10" rx="2" fill="${b.colour}"/>` +
     text('3D', 14, 13.3, { size: 6, weight: 800, fill: '#fff', anchor: 'middle' }) +
     lines(title, 7, 83, 26, 1, 6.5, '#fff')
@@ -260,7 +275,7 @@ export function thumbnailSvg(
     'video-online': () => videoStill(title, b, true, seed),
     surveys: () => formPage(title, b, false),
     sales_forms: () => formPage(title, b, true),
-    zip: () => interactiveTile(title, b),
+    zip: () => interactiveTile(title, b, seed),
     '3D': () => modelRender(title, b),
     molecule: () => moleculeModel(title, b, seed),
     presentation: () => slide(title, b),
