@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { writeSamplePictures } from '../../../src/emulator/sample';
 import { MARKER_ICON_SIZE } from '../../../src/route-planner/maps/marker-icon';
+import { OfflineMapView } from '../../../src/route-planner/maps/offline/offline-map-view';
 import { writeTemplateImages } from '../../../src/templates/tab/page/images';
 import { renderSvgPixels, svgDocument, text } from '../../../tools/pictures';
 import { MAX_MARKER_NUMBER, writeMarkerPictures } from '../../../tools/route-planner/marker-pictures';
@@ -51,6 +52,14 @@ describe('generated pictures', () => {
       const sizes = new Set(expected.map((f) => pixelSize(join(folder, f)).join('×')));
       expect([...sizes]).toEqual([`${MARKER_ICON_SIZE.width * 2}×${MARKER_ICON_SIZE.height * 2}`]);
     }
+  });
+
+  it('the offline map shows a marker at the icon size, half the size of its file', () => {
+    const element = document.createElement('div');
+    const map = new OfflineMapView(element, { center: { lat: 47.37, lng: 8.54 }, zoom: 12 }, '');
+    map.addMarker({ lat: 47.37, lng: 8.54 }, 'icons/red/number_1.png');
+    const img = element.querySelector('img')!;
+    expect([img.width, img.height]).toEqual([MARKER_ICON_SIZE.width, MARKER_ICON_SIZE.height]);
   });
 
   it('letters text in the packaged font, anti-aliased', () => {
