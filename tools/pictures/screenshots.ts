@@ -128,7 +128,7 @@ async function sampleThumbnails(browser: Browser, base: string, ratio: number): 
 
 async function routePlanner(browser: Browser, base: string, ratio: number): Promise<void> {
   const page = await newPage(browser, ratio, 1024, 700);
-  await page.goto(new URL('/maps/maps.html?maps=offline&offlineDelay=60', base).href);
+  await page.goto(new URL('/maps/maps.html?maps=offline&offlineDelay=100', base).href);
   await page.waitForFunction(sent('mapRouteReady'));
   await page.evaluate(
     `setAccounts(${JSON.stringify(JSON.stringify(SAMPLE_ACCOUNTS))});` +
