@@ -38,3 +38,13 @@ export {
   type RowPlacement,
 } from './content-placement';
 export * from './launch-rules';
+export { drawerPlacement, makeUnique, type DrawerChoice } from './drawer-placement';
+export { SortByDate, SortByID, sortForContentPass, sortPresentations, filesByIDText } from './drawer-order';
+export { hexToRgb, drawerTheme, type DrawerTheme } from './drawer-theme';
+export {
+  appPlacesFiles,
+  customSetTitle,
+  isCustomSet,
+  deriveDrawerFolder,
+  customPDFThumbName,
+} from './drawer-tiles';

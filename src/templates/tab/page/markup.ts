@@ -194,12 +194,13 @@ ${TAB_PAGES.map(tabPage).join('\n')}
     <div class="slot">
       ${barButton('syncBtnTwo', 'sync', 'launchStatusWindowTwo', 'Sync', { hidden: true, cls: 'notForStore', key: 'sync' })}
       ${barButton('sendDocsStoreBtn', 'send', 'sendDocs', 'Send', { hidden: true, cls: 'storeOnly', attrs: tour(6, 'send'), key: 'send' })}
-      <span class="badgeWrap">${barButton('todoBtn', 'todo', 'showTodos', 'To-dos', { key: 'todos' })}<span id="todoBadge" class="badge" hidden>0</span></span>
+      <span class="badgeWrap">${barButton('todoBtn', 'todo', 'showTasks', 'To-dos', { key: 'todos' })}<span id="todoBadge" class="badge" hidden>0</span></span>
     </div>
     <div class="slot">${barButton('slideSetBtn', 'slides', 'showEditPresentationSelector', 'Slide sets', { attrs: tour(7, 'slides'), key: 'slide_sets' })}</div>
     <div class="slot">${barButton('favoritesBtn', 'favorites', 'showFavorites', 'Favorites', { attrs: tour(8, 'favorites'), key: 'Favorites' })}</div>
   </footer>
 </div>
+<script src="settings.js"></script>
 <script src="js/index.js"></script>
 </body>
 </html>
