@@ -6,6 +6,7 @@ export {
   DRAWER_PAGE_KEYS,
   CODE_LOOKUP_KEYS,
   TAB_TEXT_KEYS,
+  DRAWER_TEXT_KEYS,
   SHARED_TEXT_KEYS,
   type PageKey,
   type ScreenKey,

@@ -5,6 +5,7 @@
  * fills.
  */
 import type { HostBridge } from '../host';
+import { keepCaptionsFitted } from './fit-captions';
 import { languageTagOf } from './language-tags';
 import { readTextSync } from './read-text';
 import { setSafeMarkup } from './safe-markup';
@@ -70,6 +71,7 @@ export class Localisation {
   constructor(private readonly options: LocalisationOptions) {
     this.readText = options.readText ?? readTextSync;
     this.base = options.dictionaryBase ?? '../lang/';
+    keepCaptionsFitted(options.document);
   }
 
   /** The current dictionary's text for `key`, or the key itself when it has no (or an empty) entry. */

@@ -88,6 +88,38 @@ export const TAB_TEXT_KEYS = [
 ] as const satisfies readonly PageKey[];
 
 /**
+ * The drawer page's other texts of its own: the Category Selection label before the first
+ * selection, the search field's clear button and the guided tour's explanations. Its search field
+ * is named by the key "search".
+ */
+export const DRAWER_TEXT_KEYS = [
+  { key: 'category_selection', text: 'Category Selection' },
+  { key: 'clear_search', text: 'Clear search' },
+  { key: 'drawer_tour_welcome', text: 'Welcome! This guide walks you through the interface.' },
+  {
+    key: 'drawer_tour_category',
+    text:
+      'Content is grouped into categories: products, product groups, customer types, internal or external ' +
+      'documents. This button switches between them.',
+  },
+  {
+    key: 'drawer_tour_drawers',
+    text:
+      'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer ' +
+      'open to see its documents.',
+  },
+  {
+    key: 'drawer_tour_meeting',
+    text: 'Start a meeting here: while it runs, the content you show is recorded for your usage reports.',
+  },
+  { key: 'drawer_tour_favorites', text: 'Bookmark your favourite content and reach it here.' },
+  {
+    key: 'drawer_tour_slides',
+    text: "Build custom decks for a customer and a meeting's length in the presentation editor.",
+  },
+] as const satisfies readonly PageKey[];
+
+/**
  * Texts of our own that both template pages show: the slide set's delete question (whose buttons
  * are the host's "Yes" and "No") and the guided tour's buttons and step count, where `{{current}}`
  * and `{{total}}` stand for the step's number and the number of steps.
@@ -109,4 +141,5 @@ export type ScreenKey =
   | (typeof DRAWER_PAGE_KEYS)[number]['key']
   | (typeof CODE_LOOKUP_KEYS)[number]['key']
   | (typeof TAB_TEXT_KEYS)[number]['key']
+  | (typeof DRAWER_TEXT_KEYS)[number]['key']
   | (typeof SHARED_TEXT_KEYS)[number]['key'];

@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { sampleCatalog, samplePresentations } from '../../src/emulator/sample';
+import { drawerPresentations, sampleCatalog, samplePresentations } from '../../src/emulator/sample';
 import {
   CODE_LOOKUP_KEYS,
   DRAWER_PAGE_KEYS,
+  DRAWER_TEXT_KEYS,
   SHARED_TEXT_KEYS,
   TAB_PAGE_KEYS,
   TAB_TEXT_KEYS,
@@ -13,6 +14,7 @@ import { LANGUAGE_CODES, dictionaryFor, type LanguageCode } from '../../src/loca
 import { contentPath, useBrowser, type HostedPage } from './support/emulator';
 
 const TAB = '/interface_1/index.html';
+const DRAWER = '/interface_365/index.html';
 const fixture = useBrowser();
 
 /** The sample catalog with `langV` set, or removed for `undefined`. */
@@ -146,11 +148,14 @@ function scriptsWithoutGlyphs(tab: HostedPage): Promise<string[]> {
  *   its field;
  * - `missingGlyphs()`: every letter of a visible text or placeholder that the element's font stack
  *   draws as the box of a missing glyph, or not at all;
- * - `texts()`: the visible texts, placeholders and names (aria-label, title) of visible elements.
+ * - `texts()`: the visible texts (but the catalog's), placeholders and names (aria-label, title) of
+ *   visible elements.
  */
 function installMeasures(tab: HostedPage): Promise<void> {
   return tab.page.evaluate(() => {
     const CAPTIONS = '.translate[original], .barLabel, #confirmDialog button';
+    // Texts of the catalog, shown as they stand: drawer titles (category names), tile and row titles.
+    const CONTENT = '.drawertitle, .single_title_container, .rowTitle, .rowKeywords';
     const visible = (el: Element) => el.checkVisibility() && el.getClientRects().length > 0;
     const canvas = document.createElement('canvas');
     canvas.width = 80;
@@ -193,7 +198,13 @@ function installMeasures(tab: HostedPage): Promise<void> {
           const frame = control.getBoundingClientRect();
           const lines = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.bottom))).size;
           const inside = box.left >= frame.left - 0.5 && box.right <= frame.right + 0.5;
-          if (!inside || lines > 1) {
+          // A box between the caption and its control that clips (an ellipsis) hides what overflows it.
+          let clipped = false;
+          for (let a = el.parentElement; a && a !== control.parentElement; a = a.parentElement) {
+            if (getComputedStyle(a).overflowX !== 'visible' && a.scrollWidth > a.clientWidth + 0.5)
+              clipped = true;
+          }
+          if (!inside || clipped || lines > 1) {
             const name = el.getAttribute('original') ?? el.className;
             bad.push(
               `${name} "${el.textContent}" (${Math.round(box.width)} px in ${Math.round(frame.width)} px, ${lines} lines)`,
@@ -239,7 +250,8 @@ function installMeasures(tab: HostedPage): Promise<void> {
           .filter(visible)
           .flatMap((el) => [el.getAttribute('aria-label'), el.getAttribute('title')])
           .filter((t): t is string => !!t);
-        return [...shownTexts().map(([, text]) => text), ...names];
+        const ours = shownTexts().filter(([el]) => !el.closest(CONTENT));
+        return [...ours.map(([, text]) => text), ...names];
       },
     };
   });
@@ -252,34 +264,68 @@ const measure = (tab: HostedPage, what: Measured): Promise<string[]> =>
     what,
   );
 
-describe('tab page captions in every language', () => {
+/**
+ * Ways to lay each page out, one after the other, so that every caption of it is shown at least
+ * once: hidden tab pages and bottom-bar buttons, the drawer page's cancel button, filter views and
+ * its Favorites slot. Each runs inside the page.
+ */
+const LAYOUTS: Record<'tab' | 'drawer', { path: string; layouts: (() => void)[] }> = {
+  tab: {
+    path: TAB,
+    layouts: [
+      () => {
+        document.getElementById('pres')!.hidden = false;
+        for (const b of Array.from(document.querySelectorAll<HTMLElement>('.barBtn'))) b.hidden = false;
+      },
+    ],
+  },
+  drawer: {
+    path: DRAWER,
+    layouts: [
+      () => void (document.getElementById('cancel_search')!.hidden = false),
+      () => {
+        document.querySelector<HTMLElement>('.planningWrapper')!.hidden = true;
+        document.querySelector<HTMLElement>('.filterWrapper')!.hidden = false;
+      },
+      () => {
+        document.querySelector<HTMLElement>('.filterOn')!.hidden = true;
+        document.querySelector<HTMLElement>('.filterOff')!.hidden = false;
+      },
+      () => {
+        document.querySelector<HTMLElement>('.crmEnabled')!.hidden = true;
+        document.querySelector<HTMLElement>('.crmDisabled')!.hidden = false;
+      },
+    ],
+  },
+};
+
+describe('captions in every language', () => {
   const CODES = LANGUAGE_CODES.filter((code) => code !== 'ESMX');
 
-  it('fit their buttons on one line', async () => {
-    const tab = await fixture.open(TAB);
+  it.each(['tab', 'drawer'] as const)('fit their controls on one line on the %s page', async (name) => {
+    const { path, layouts } = LAYOUTS[name];
+    const page = await fixture.open(path);
     // Without the glyphs the widths below would be those of empty boxes.
-    const missing = await scriptsWithoutGlyphs(tab);
+    const missing = await scriptsWithoutGlyphs(page);
     expect(missing, `Chromium has no glyphs for ${missing.join(', ')}. ${FONT_HINT}`).toEqual([]);
-    await installMeasures(tab);
-    // Show one tab page and every bottom-bar button beside the home screen, so that all are laid out.
-    await tab.page.evaluate(() => {
-      document.getElementById('pres')!.hidden = false;
-      for (const b of Array.from(document.querySelectorAll<HTMLElement>('.barBtn'))) b.hidden = false;
-    });
+    await installMeasures(page);
     const misfits: string[] = [];
-    for (const code of CODES) {
-      const dictionary = dictionaryFor(code);
-      await tab.page.evaluate((texts: Record<string, string>) => {
-        for (const el of Array.from(document.querySelectorAll<HTMLElement>('.translate[original]'))) {
-          const key = el.getAttribute('original')!;
-          el.textContent = texts[key] || key;
-        }
-        for (const el of Array.from(document.querySelectorAll('[original-placeholder]')))
-          el.setAttribute('placeholder', texts[el.getAttribute('original-placeholder')!] ?? '');
-      }, dictionary);
-      misfits.push(...(await measure(tab, 'misfits')).map((f) => `${code}: ${f}`));
+    for (const layout of layouts) {
+      await page.page.evaluate(layout);
+      for (const code of CODES) {
+        const dictionary = dictionaryFor(code);
+        await page.page.evaluate((texts: Record<string, string>) => {
+          for (const el of Array.from(document.querySelectorAll<HTMLElement>('.translate[original]'))) {
+            const key = el.getAttribute('original')!;
+            el.textContent = texts[key] || key;
+          }
+          for (const el of Array.from(document.querySelectorAll('[original-placeholder]')))
+            el.setAttribute('placeholder', texts[el.getAttribute('original-placeholder')!] ?? '');
+        }, dictionary);
+        misfits.push(...(await measure(page, 'misfits')).map((f) => `${code}: ${f}`));
+      }
     }
-    expect(misfits).toEqual([]);
+    expect([...new Set(misfits)]).toEqual([]);
   });
 });
 
@@ -287,6 +333,7 @@ describe('tab page captions in every language', () => {
 const ENGLISH_DEFAULTS = [
   ...TAB_PAGE_KEYS,
   ...TAB_TEXT_KEYS,
+  ...DRAWER_TEXT_KEYS,
   ...SHARED_TEXT_KEYS,
   ...CODE_LOOKUP_KEYS,
   ...DRAWER_PAGE_KEYS,
@@ -306,34 +353,69 @@ const SCRIPTS: [string, LanguageCode][] = [
 ];
 const SCREENSHOTS = join('build', 'screenshots', 'localisation');
 
-describe('tab page in each script', () => {
+/**
+ * Saves a screenshot of the page once its fonts are in and its fades and slides have ended, and
+ * measures it: some of our texts are on it, every caption fits, no glyph is missing and no English
+ * default of a translated key stays.
+ */
+async function checkScreen(page: HostedPage, name: string, untranslated: string[]): Promise<void> {
+  await page.page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined)));
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+  await page.page.waitForFunction(() => getComputedStyle(document.body).opacity === '1');
+  await page.page.screenshot({ path: join(SCREENSHOTS, name) });
+  expect((await measure(page, 'texts')).length, name).toBeGreaterThan(5);
+  expect(await measure(page, 'misfits'), name).toEqual([]);
+  expect(await measure(page, 'missingGlyphs'), `${name}. ${FONT_HINT}`).toEqual([]);
+  const english = (await measure(page, 'texts')).filter((t) => untranslated.includes(t));
+  expect(english, name).toEqual([]);
+}
+
+/** The English defaults that the language of `code` translates. */
+const untranslatedIn = (code: LanguageCode): string[] => {
+  const dictionary = dictionaryFor(code);
+  return ENGLISH_DEFAULTS.filter(({ key, text }) => dictionary[key] !== text).map((k) => k.text);
+};
+
+describe('the template pages in each script', () => {
   it.each(SCRIPTS)(
-    '%s (%s): every caption fits on one line, no glyph is missing and no English default stays',
+    'tab page, %s (%s): every caption fits on one line, no glyph is missing and no English default stays',
     async (script, code) => {
       mkdirSync(SCREENSHOTS, { recursive: true });
       const { tab } = await openIn(code);
       await tab.call('filterJSON', null);
       await tab.call('loadPresentations', samplePresentations());
       await installMeasures(tab);
-      const dictionary = dictionaryFor(code);
-      const untranslated: string[] = ENGLISH_DEFAULTS.filter(({ key, text }) => dictionary[key] !== text).map(
-        (k) => k.text,
-      );
+      const untranslated = untranslatedIn(code);
       const custom = samplePresentations().findIndex((p) => p.isCustom === 1);
-      const screens: [string, () => Promise<unknown>][] = [
-        ['home', async () => undefined],
-        ['presentations', () => tab.call('gotoPage', 'pres')],
-        ['delete-dialog', () => tab.call('deletePresentation', custom)],
-      ];
-      for (const [screen, show] of screens) {
-        await show();
-        const name = `tab-${script.toLowerCase()}-${code}-${screen}.png`;
-        await tab.page.screenshot({ path: join(SCREENSHOTS, name) });
-        expect(await measure(tab, 'misfits'), name).toEqual([]);
-        expect(await measure(tab, 'missingGlyphs'), `${name}. ${FONT_HINT}`).toEqual([]);
-        const english = (await measure(tab, 'texts')).filter((t) => untranslated.includes(t));
-        expect(english, name).toEqual([]);
-      }
+      const prefix = `tab-${script.toLowerCase()}-${code}`;
+      await checkScreen(tab, `${prefix}-home.png`, untranslated);
+      await tab.call('gotoPage', 'pres');
+      await checkScreen(tab, `${prefix}-presentations.png`, untranslated);
+      await tab.call('deletePresentation', custom);
+      await checkScreen(tab, `${prefix}-delete-dialog.png`, untranslated);
+    },
+  );
+
+  it.each(SCRIPTS)(
+    'drawer page, %s (%s): every caption fits on one line, no glyph is missing and no English default stays',
+    async (script, code) => {
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      const drawer = await fixture.open(DRAWER);
+      await drawer.waitForEvent('askJSON');
+      await drawer.call('gotJSON', catalogIn(code), contentPath(fixture));
+      await drawer.waitForEvent('uiReady');
+      await drawer.call('filterJSON', null);
+      await drawer.call('loadPresentations', drawerPresentations());
+      await installMeasures(drawer);
+      const untranslated = untranslatedIn(code);
+      const prefix = `drawer-${script.toLowerCase()}-${code}`;
+      await checkScreen(drawer, `${prefix}-drawers.png`, untranslated);
+      await drawer.page.locator('#drawer_1_cover').click();
+      await drawer.page.waitForTimeout(400);
+      await checkScreen(drawer, `${prefix}-open-drawer.png`, untranslated);
     },
   );
 });

@@ -113,6 +113,8 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
       this.currentCategory = category;
       if (category.name !== undefined && category.name !== null && category.name !== '') {
         setText(doc, '.productArea', cutCategoryLabel(this.localisation.lookup(String(category.name))));
+        // The name is content: later translation passes leave it.
+        each(doc, '.productArea', (el) => el.classList.remove('translate'));
       }
     }
     storage.setItem(mainNavKey(this.appID), String(mainNavID));

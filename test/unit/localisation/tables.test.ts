@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   CODE_LOOKUP_KEYS,
   DRAWER_PAGE_KEYS,
+  DRAWER_TEXT_KEYS,
   SHARED_TEXT_KEYS,
   TAB_PAGE_KEYS,
   TAB_TEXT_KEYS,
@@ -18,9 +19,14 @@ import {
 const FULL = Object.keys(FULL_TABLES) as LanguageCode[];
 const PAGE_KEYS = [
   ...new Set(
-    [...TAB_PAGE_KEYS, ...DRAWER_PAGE_KEYS, ...CODE_LOOKUP_KEYS, ...TAB_TEXT_KEYS, ...SHARED_TEXT_KEYS].map(
-      (k) => k.key,
-    ),
+    [
+      ...TAB_PAGE_KEYS,
+      ...DRAWER_PAGE_KEYS,
+      ...CODE_LOOKUP_KEYS,
+      ...TAB_TEXT_KEYS,
+      ...DRAWER_TEXT_KEYS,
+      ...SHARED_TEXT_KEYS,
+    ].map((k) => k.key),
   ),
 ];
 const english = dictionaryFor('EN');
@@ -50,7 +56,8 @@ describe('the language tables', () => {
   });
 
   it('gives in English the texts that the pages show before a translation pass', () => {
-    for (const { key, text } of [...TAB_TEXT_KEYS, ...SHARED_TEXT_KEYS]) expect(english[key], key).toBe(text);
+    for (const { key, text } of [...TAB_TEXT_KEYS, ...DRAWER_TEXT_KEYS, ...SHARED_TEXT_KEYS])
+      expect(english[key], key).toBe(text);
   });
 
   it.each(FULL.filter((c) => c !== 'EN'))('%s is a translation, not a copy of the English texts', (code) => {

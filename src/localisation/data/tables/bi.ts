@@ -52,6 +52,17 @@ export const BI: LanguageTable = {
     tour_previous: 'Kembali',
     tour_done: 'Selesai',
     tour_progress: '{{current}} dari {{total}}',
+    category_selection: 'Pilih Kategori',
+    clear_search: 'Hapus pencarian',
+    drawer_tour_welcome: 'Selamat datang! Panduan ini mengenalkan antarmuka kepada Anda.',
+    drawer_tour_category:
+      'Konten dikelompokkan ke dalam kategori: produk, grup produk, jenis pelanggan, dokumen internal atau eksternal. Tombol ini berpindah di antara kategori tersebut.',
+    drawer_tour_drawers:
+      'Di dalam kategori, konten dikelompokkan lagi ke dalam subkategori yang ditampilkan sebagai laci. Geser laci untuk membukanya dan melihat dokumennya.',
+    drawer_tour_meeting:
+      'Mulai kunjungan di sini: selama kunjungan berlangsung, konten yang Anda tampilkan dicatat untuk laporan penggunaan Anda.',
+    drawer_tour_favorites: 'Tandai konten favorit Anda dan buka di sini.',
+    drawer_tour_slides: 'Susun set slide khusus untuk pelanggan dan durasi kunjungan di editor presentasi.',
     sendDocs: 'Kirim Dokumen',
     bodyLeft:
       '<h2>Selamat datang</h2>\n<p>Pilih kategori dengan tombol di bagian atas, lalu buka kontennya dengan ikon di bawah.</p>\n<p>Mulai kunjungan sebelum menampilkan konten kepada pelanggan.</p>',

@@ -15,7 +15,7 @@ export const BR: LanguageTable = {
     cancel: 'Cancelar',
     quit: 'Sair',
     support: 'Suporte',
-    'Sync Status': 'Status da sincronização',
+    'Sync Status': 'Sincronização',
     start_meeting: 'Iniciar visita',
     end_meeting: 'Encerrar visita',
     'FILTER:ON': 'FILTRO: ATIVADO',
@@ -23,7 +23,7 @@ export const BR: LanguageTable = {
     meeting_planner: 'Planejador de visitas',
     Favorites: 'Favoritos',
     send_documents: 'Enviar documentos',
-    create_slide_set: 'Criar conjunto de slides',
+    create_slide_set: 'Criar conjunto',
     START: 'INICIAR',
     FINISH: 'ENCERRAR',
     PLANNING: 'PLANEJAMENTO',
@@ -54,6 +54,18 @@ export const BR: LanguageTable = {
     tour_previous: 'Voltar',
     tour_done: 'Concluído',
     tour_progress: '{{current}} de {{total}}',
+    category_selection: 'Seleção de categoria',
+    clear_search: 'Limpar busca',
+    drawer_tour_welcome: 'Bem-vindo! Este guia apresenta a interface.',
+    drawer_tour_category:
+      'O conteúdo é agrupado em categorias: produtos, grupos de produtos, tipos de cliente, documentos internos ou externos. Este botão alterna entre elas.',
+    drawer_tour_drawers:
+      'Dentro de uma categoria, o conteúdo é agrupado em subcategorias mostradas como gavetas. Deslize uma gaveta para abri-la e ver seus documentos.',
+    drawer_tour_meeting:
+      'Inicie uma visita aqui: enquanto ela durar, o conteúdo que você mostrar será registrado para seus relatórios de uso.',
+    drawer_tour_favorites: 'Marque seus conteúdos favoritos e acesse-os aqui.',
+    drawer_tour_slides:
+      'Monte no editor de apresentações conjuntos de slides para um cliente e para a duração de uma visita.',
     sendDocs: 'Enviar documentos',
     bodyLeft:
       '<h2>Bem-vindo</h2>\n<p>Escolha uma categoria com o botão no topo e abra o conteúdo dela com os ícones abaixo.</p>\n<p>Inicie uma visita antes de mostrar conteúdo a um cliente.</p>',

@@ -53,6 +53,18 @@ export const CZ: LanguageTable = {
     tour_previous: 'Zpět',
     tour_done: 'Hotovo',
     tour_progress: '{{current}} z {{total}}',
+    category_selection: 'Výběr kategorie',
+    clear_search: 'Vymazat hledání',
+    drawer_tour_welcome: 'Vítejte! Tento průvodce vás provede rozhraním.',
+    drawer_tour_category:
+      'Obsah je seskupen do kategorií: produkty, skupiny produktů, typy zákazníků, interní nebo externí dokumenty. Tímto tlačítkem mezi nimi přepínáte.',
+    drawer_tour_drawers:
+      'V rámci kategorie je obsah dále rozdělen do podkategorií zobrazených jako zásuvky. Zásuvku otevřete přejetím a uvidíte její dokumenty.',
+    drawer_tour_meeting:
+      'Zde zahajte návštěvu: během ní se obsah, který ukazujete, zaznamenává do vašich přehledů používání.',
+    drawer_tour_favorites: 'Označte si oblíbený obsah a najdete ho zde.',
+    drawer_tour_slides:
+      'V editoru prezentací si sestavte vlastní sady snímků pro zákazníka a délku návštěvy.',
     sendDocs: 'Odeslat dokumenty',
     bodyLeft:
       '<h2>Vítejte</h2>\n<p>Tlačítkem nahoře vyberte kategorii a ikonami níže otevřete její obsah.</p>\n<p>Než zákazníkovi ukážete obsah, zahajte návštěvu.</p>',

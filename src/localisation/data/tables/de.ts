@@ -54,6 +54,18 @@ export const DE: LanguageTable = {
     tour_previous: 'Zurück',
     tour_done: 'Fertig',
     tour_progress: '{{current}} von {{total}}',
+    category_selection: 'Kategorieauswahl',
+    clear_search: 'Suche löschen',
+    drawer_tour_welcome: 'Willkommen! Diese Anleitung führt Sie durch die Oberfläche.',
+    drawer_tour_category:
+      'Inhalte sind in Kategorien gruppiert: Produkte, Produktgruppen, Kundentypen, interne oder externe Dokumente. Mit dieser Schaltfläche wechseln Sie zwischen ihnen.',
+    drawer_tour_drawers:
+      'Innerhalb einer Kategorie sind Inhalte weiter in Unterkategorien gruppiert, die als Schubladen erscheinen. Wischen Sie eine Schublade auf, um ihre Dokumente zu sehen.',
+    drawer_tour_meeting:
+      'Starten Sie hier einen Besuch: Solange er läuft, werden die gezeigten Inhalte für Ihre Nutzungsberichte erfasst.',
+    drawer_tour_favorites: 'Markieren Sie Ihre Lieblingsinhalte und finden Sie sie hier wieder.',
+    drawer_tour_slides:
+      'Stellen Sie im Präsentationseditor eigene Foliensätze für einen Kunden und die Dauer eines Besuchs zusammen.',
     sendDocs: 'Dokumente senden',
     bodyLeft:
       '<h2>Willkommen</h2>\n<p>Wählen Sie oben eine Kategorie und öffnen Sie deren Inhalte über die Symbole darunter.</p>\n<p>Starten Sie einen Besuch, bevor Sie einem Kunden Inhalte zeigen.</p>',

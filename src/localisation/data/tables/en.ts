@@ -53,6 +53,18 @@ export const EN: LanguageTable = {
     tour_previous: 'Back',
     tour_done: 'Done',
     tour_progress: '{{current}} of {{total}}',
+    category_selection: 'Category Selection',
+    clear_search: 'Clear search',
+    drawer_tour_welcome: 'Welcome! This guide walks you through the interface.',
+    drawer_tour_category:
+      'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.',
+    drawer_tour_drawers:
+      'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.',
+    drawer_tour_meeting:
+      'Start a meeting here: while it runs, the content you show is recorded for your usage reports.',
+    drawer_tour_favorites: 'Bookmark your favourite content and reach it here.',
+    drawer_tour_slides:
+      "Build custom decks for a customer and a meeting's length in the presentation editor.",
     sendDocs: 'Send Documents',
     bodyLeft:
       '<h2>Welcome</h2>\n<p>Choose a category with the button at the top, then open its content with the icons below.</p>\n<p>Start a meeting before you show content to a customer.</p>',

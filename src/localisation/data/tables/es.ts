@@ -15,7 +15,7 @@ export const ES: LanguageTable = {
     cancel: 'Cancelar',
     quit: 'Salir',
     support: 'Soporte',
-    'Sync Status': 'Estado de sincronización',
+    'Sync Status': 'Sincronización',
     start_meeting: 'Iniciar visita',
     end_meeting: 'Finalizar visita',
     'FILTER:ON': 'FILTRO: ACTIVADO',
@@ -23,7 +23,7 @@ export const ES: LanguageTable = {
     meeting_planner: 'Planificador de visitas',
     Favorites: 'Favoritos',
     send_documents: 'Enviar documentos',
-    create_slide_set: 'Crear serie de diapositivas',
+    create_slide_set: 'Crear presentación',
     START: 'INICIAR',
     FINISH: 'FINALIZAR',
     PLANNING: 'PLANIFICACIÓN',
@@ -54,6 +54,18 @@ export const ES: LanguageTable = {
     tour_previous: 'Atrás',
     tour_done: 'Hecho',
     tour_progress: '{{current}} de {{total}}',
+    category_selection: 'Selección de categoría',
+    clear_search: 'Borrar búsqueda',
+    drawer_tour_welcome: '¡Bienvenido! Esta guía le muestra la interfaz.',
+    drawer_tour_category:
+      'El contenido se agrupa en categorías: productos, grupos de productos, tipos de cliente, documentos internos o externos. Este botón cambia entre ellas.',
+    drawer_tour_drawers:
+      'Dentro de una categoría, el contenido se agrupa en subcategorías que se muestran como cajones. Deslice un cajón para abrirlo y ver sus documentos.',
+    drawer_tour_meeting:
+      'Inicie aquí una visita: mientras dure, el contenido que muestre se registra para sus informes de uso.',
+    drawer_tour_favorites: 'Marque su contenido favorito y acceda a él aquí.',
+    drawer_tour_slides:
+      'Cree en el editor de presentaciones series de diapositivas a medida para un cliente y la duración de una visita.',
     sendDocs: 'Enviar documentos',
     bodyLeft:
       '<h2>Bienvenido</h2>\n<p>Elija una categoría con el botón superior y abra su contenido con los iconos de abajo.</p>\n<p>Inicie una visita antes de mostrar contenido a un cliente.</p>',

@@ -53,6 +53,17 @@ export const FI: LanguageTable = {
     tour_previous: 'Takaisin',
     tour_done: 'Valmis',
     tour_progress: '{{current}}/{{total}}',
+    category_selection: 'Kategorian valinta',
+    clear_search: 'Tyhjennä haku',
+    drawer_tour_welcome: 'Tervetuloa! Tämä opas esittelee käyttöliittymän.',
+    drawer_tour_category:
+      'Sisältö on ryhmitelty luokkiin: tuotteet, tuoteryhmät, asiakastyypit, sisäiset tai ulkoiset asiakirjat. Tällä painikkeella vaihdat niiden välillä.',
+    drawer_tour_drawers:
+      'Luokan sisällä sisältö on jaettu alaluokkiin, jotka näkyvät laatikkoina. Avaa laatikko pyyhkäisemällä nähdäksesi sen asiakirjat.',
+    drawer_tour_meeting:
+      'Aloita käynti tästä: käynnin aikana näyttämäsi sisältö tallennetaan käyttöraportteihisi.',
+    drawer_tour_favorites: 'Merkitse suosikkisisältösi ja löydä se täältä.',
+    drawer_tour_slides: 'Kokoa esityseditorissa omat diasarjat asiakkaalle ja käynnin pituuteen sopiviksi.',
     sendDocs: 'Lähetä asiakirjat',
     bodyLeft:
       '<h2>Tervetuloa</h2>\n<p>Valitse luokka yläreunan painikkeella ja avaa sen sisältö alla olevista kuvakkeista.</p>\n<p>Aloita käynti ennen kuin näytät sisältöä asiakkaalle.</p>',

@@ -54,6 +54,18 @@ export const FR: LanguageTable = {
     tour_previous: 'Précédent',
     tour_done: 'Terminé',
     tour_progress: '{{current}} sur {{total}}',
+    category_selection: 'Choix de catégorie',
+    clear_search: 'Effacer la recherche',
+    drawer_tour_welcome: "Bienvenue ! Ce guide vous fait découvrir l'interface.",
+    drawer_tour_category:
+      "Le contenu est classé par catégories : produits, groupes de produits, types de clients, documents internes ou externes. Ce bouton permet de passer de l'une à l'autre.",
+    drawer_tour_drawers:
+      'Dans une catégorie, le contenu est classé en sous-catégories présentées sous forme de tiroirs. Faites glisser un tiroir pour voir ses documents.',
+    drawer_tour_meeting:
+      "Démarrez une visite ici : pendant qu'elle dure, le contenu que vous montrez est enregistré pour vos rapports d'utilisation.",
+    drawer_tour_favorites: 'Ajoutez vos contenus favoris à vos signets et retrouvez-les ici.',
+    drawer_tour_slides:
+      "Composez dans l'éditeur de présentations des diaporamas adaptés à un client et à la durée d'une visite.",
     sendDocs: 'Envoyer des documents',
     bodyLeft:
       '<h2>Bienvenue</h2>\n<p>Choisissez une catégorie avec le bouton du haut, puis ouvrez son contenu avec les icônes ci-dessous.</p>\n<p>Démarrez une visite avant de montrer du contenu à un client.</p>',

@@ -53,6 +53,18 @@ export const HR: LanguageTable = {
     tour_previous: 'Natrag',
     tour_done: 'Gotovo',
     tour_progress: '{{current}} od {{total}}',
+    category_selection: 'Odabir kategorije',
+    clear_search: 'Očisti pretragu',
+    drawer_tour_welcome: 'Dobro došli! Ovaj vodič provest će vas kroz sučelje.',
+    drawer_tour_category:
+      'Sadržaj je grupiran u kategorije: proizvodi, grupe proizvoda, vrste kupaca, interni ili vanjski dokumenti. Ovim gumbom prelazite s jedne na drugu.',
+    drawer_tour_drawers:
+      'Unutar kategorije sadržaj je dalje podijeljen u potkategorije prikazane kao ladice. Povucite ladicu da je otvorite i vidite njezine dokumente.',
+    drawer_tour_meeting:
+      'Ovdje započnite posjet: dok traje, sadržaj koji pokazujete bilježi se za vaša izvješća o korištenju.',
+    drawer_tour_favorites: 'Označite omiljeni sadržaj i pronađite ga ovdje.',
+    drawer_tour_slides:
+      'U uređivaču prezentacija složite vlastite skupove slajdova za kupca i trajanje posjeta.',
     sendDocs: 'Pošalji dokumente',
     bodyLeft:
       '<h2>Dobro došli</h2>\n<p>Gumbom na vrhu odaberite kategoriju, a zatim ikonama ispod otvorite njezin sadržaj.</p>\n<p>Započnite posjet prije nego što klijentu pokažete sadržaj.</p>',

@@ -15,7 +15,7 @@ export const HU: LanguageTable = {
     cancel: 'Mégse',
     quit: 'Kilépés',
     support: 'Támogatás',
-    'Sync Status': 'Szinkronizálás állapota',
+    'Sync Status': 'Szinkronizálás',
     start_meeting: 'Látogatás indítása',
     end_meeting: 'Látogatás befejezése',
     'FILTER:ON': 'SZŰRŐ: BE',
@@ -53,6 +53,18 @@ export const HU: LanguageTable = {
     tour_previous: 'Vissza',
     tour_done: 'Kész',
     tour_progress: '{{current}} / {{total}}',
+    category_selection: 'Kategóriaválasztás',
+    clear_search: 'Keresés törlése',
+    drawer_tour_welcome: 'Üdvözöljük! Ez az útmutató bemutatja a felületet.',
+    drawer_tour_category:
+      'A tartalmak kategóriákba vannak rendezve: termékek, termékcsoportok, ügyféltípusok, belső vagy külső dokumentumok. Ezzel a gombbal válthat közöttük.',
+    drawer_tour_drawers:
+      'Egy kategórián belül a tartalmak alkategóriákra oszlanak, ezek fiókokként jelennek meg. Húzza ki a fiókot a dokumentumai megtekintéséhez.',
+    drawer_tour_meeting:
+      'Itt indíthat látogatást: amíg tart, a megmutatott tartalmakat rögzítjük a használati jelentéseihez.',
+    drawer_tour_favorites: 'Jelölje meg kedvenc tartalmait, és itt éri el őket.',
+    drawer_tour_slides:
+      'A bemutatószerkesztőben saját diasorokat állíthat össze egy ügyfélnek és a látogatás hosszához.',
     sendDocs: 'Dokumentumok küldése',
     bodyLeft:
       '<h2>Üdvözöljük</h2>\n<p>Válasszon kategóriát a felső gombbal, majd nyissa meg a tartalmát az alábbi ikonokkal.</p>\n<p>Indítson el egy látogatást, mielőtt tartalmat mutat egy ügyfélnek.</p>',

@@ -54,6 +54,18 @@ export const IT: LanguageTable = {
     tour_previous: 'Indietro',
     tour_done: 'Fine',
     tour_progress: '{{current}} di {{total}}',
+    category_selection: 'Selezione categoria',
+    clear_search: 'Cancella ricerca',
+    drawer_tour_welcome: "Benvenuto! Questa guida ti accompagna nell'interfaccia.",
+    drawer_tour_category:
+      "I contenuti sono raggruppati in categorie: prodotti, gruppi di prodotti, tipi di cliente, documenti interni o esterni. Questo pulsante passa dall'una all'altra.",
+    drawer_tour_drawers:
+      "All'interno di una categoria, i contenuti sono suddivisi in sottocategorie mostrate come cassetti. Scorri un cassetto per aprirlo e vederne i documenti.",
+    drawer_tour_meeting:
+      'Avvia qui una visita: finché è in corso, i contenuti che mostri vengono registrati per i tuoi report di utilizzo.',
+    drawer_tour_favorites: 'Aggiungi ai preferiti i tuoi contenuti e ritrovali qui.',
+    drawer_tour_slides:
+      "Crea nell'editor delle presentazioni set di slide su misura per un cliente e per la durata di una visita.",
     sendDocs: 'Invia documenti',
     bodyLeft:
       '<h2>Benvenuto</h2>\n<p>Scegli una categoria con il pulsante in alto, poi apri i suoi contenuti con le icone qui sotto.</p>\n<p>Inizia una visita prima di mostrare contenuti a un cliente.</p>',

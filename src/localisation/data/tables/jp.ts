@@ -54,6 +54,16 @@ export const JP: LanguageTable = {
     tour_previous: '戻る',
     tour_done: '完了',
     tour_progress: '{{current}} / {{total}}',
+    category_selection: 'カテゴリ選択',
+    clear_search: '検索をクリア',
+    drawer_tour_welcome: 'ようこそ！このガイドで画面の使い方をご案内します。',
+    drawer_tour_category:
+      'コンテンツは、製品、製品グループ、顧客タイプ、社内・社外資料などのカテゴリに分類されています。このボタンでカテゴリを切り替えます。',
+    drawer_tour_drawers:
+      'カテゴリ内のコンテンツは、さらにドロワーとして表示されるサブカテゴリに分かれています。ドロワーをスワイプして開くと資料が表示されます。',
+    drawer_tour_meeting: 'ここで訪問を開始します。訪問中に表示したコンテンツは利用レポート用に記録されます。',
+    drawer_tour_favorites: 'お気に入りのコンテンツをブックマークして、ここから開けます。',
+    drawer_tour_slides: 'プレゼンテーションエディタで、顧客や訪問時間に合わせたスライドセットを作成します。',
     sendDocs: '資料送信',
     bodyLeft:
       '<h2>ようこそ</h2>\n<p>上のボタンでカテゴリーを選び、下のアイコンからコンテンツを開いてください。</p>\n<p>お客様にコンテンツをお見せする前に、訪問を開始してください。</p>',

@@ -51,6 +51,17 @@ export const KO: LanguageTable = {
     tour_previous: '뒤로',
     tour_done: '완료',
     tour_progress: '{{current}}/{{total}}',
+    category_selection: '카테고리 선택',
+    clear_search: '검색 지우기',
+    drawer_tour_welcome: '환영합니다! 이 가이드에서 화면 구성을 안내해 드립니다.',
+    drawer_tour_category:
+      '콘텐츠는 제품, 제품군, 고객 유형, 내부 또는 외부 문서 등의 카테고리로 묶여 있습니다. 이 버튼으로 카테고리를 전환합니다.',
+    drawer_tour_drawers:
+      '카테고리 안의 콘텐츠는 서랍으로 표시되는 하위 카테고리로 다시 나뉩니다. 서랍을 밀어서 열면 문서를 볼 수 있습니다.',
+    drawer_tour_meeting:
+      '여기에서 방문을 시작하세요. 방문 중에 보여 준 콘텐츠는 사용 보고서를 위해 기록됩니다.',
+    drawer_tour_favorites: '즐겨 찾는 콘텐츠를 북마크하고 여기에서 여세요.',
+    drawer_tour_slides: '프레젠테이션 편집기에서 고객과 방문 시간에 맞춘 슬라이드 세트를 만드세요.',
     sendDocs: '문서 보내기',
     bodyLeft:
       '<h2>환영합니다</h2>\n<p>위쪽 버튼으로 카테고리를 선택한 다음 아래 아이콘으로 콘텐츠를 여세요.</p>\n<p>고객에게 콘텐츠를 보여 주기 전에 방문을 시작하세요.</p>',

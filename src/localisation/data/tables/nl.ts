@@ -54,6 +54,18 @@ export const NL: LanguageTable = {
     tour_previous: 'Terug',
     tour_done: 'Gereed',
     tour_progress: '{{current}} van {{total}}',
+    category_selection: 'Categoriekeuze',
+    clear_search: 'Zoekopdracht wissen',
+    drawer_tour_welcome: 'Welkom! Deze gids leidt u door de interface.',
+    drawer_tour_category:
+      'Inhoud is ingedeeld in categorieën: producten, productgroepen, klanttypen, interne of externe documenten. Met deze knop wisselt u ertussen.',
+    drawer_tour_drawers:
+      'Binnen een categorie is de inhoud verder ingedeeld in subcategorieën, die als laden worden getoond. Veeg een la open om de documenten te zien.',
+    drawer_tour_meeting:
+      'Start hier een bezoek: zolang het loopt, wordt de inhoud die u toont vastgelegd voor uw gebruiksrapporten.',
+    drawer_tour_favorites: 'Markeer uw favoriete inhoud en vind die hier terug.',
+    drawer_tour_slides:
+      'Stel in de presentatie-editor eigen diasets samen voor een klant en de duur van een bezoek.',
     sendDocs: 'Documenten versturen',
     bodyLeft:
       '<h2>Welkom</h2>\n<p>Kies bovenaan met de knop een categorie en open de inhoud ervan met de pictogrammen hieronder.</p>\n<p>Start een bezoek voordat u een klant inhoud laat zien.</p>',

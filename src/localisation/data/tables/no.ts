@@ -53,6 +53,18 @@ export const NO: LanguageTable = {
     tour_previous: 'Tilbake',
     tour_done: 'Ferdig',
     tour_progress: '{{current}} av {{total}}',
+    category_selection: 'Velg kategori',
+    clear_search: 'Tøm søk',
+    drawer_tour_welcome: 'Velkommen! Denne veiledningen viser deg grensesnittet.',
+    drawer_tour_category:
+      'Innholdet er gruppert i kategorier: produkter, produktgrupper, kundetyper, interne eller eksterne dokumenter. Med denne knappen bytter du mellom dem.',
+    drawer_tour_drawers:
+      'Innenfor en kategori er innholdet delt inn i underkategorier som vises som skuffer. Sveip en skuff åpen for å se dokumentene.',
+    drawer_tour_meeting:
+      'Start et besøk her: mens det pågår, registreres innholdet du viser for bruksrapportene dine.',
+    drawer_tour_favorites: 'Bokmerk favorittinnholdet ditt og finn det her.',
+    drawer_tour_slides:
+      'Lag egne lysbildesett for en kunde og lengden på et besøk i presentasjonsredigeringen.',
     sendDocs: 'Send dokumenter',
     bodyLeft:
       '<h2>Velkommen</h2>\n<p>Velg en kategori med knappen øverst, og åpne innholdet med ikonene nedenfor.</p>\n<p>Start et besøk før du viser innhold til en kunde.</p>',

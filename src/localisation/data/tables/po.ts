@@ -54,6 +54,18 @@ export const PO: LanguageTable = {
     tour_previous: 'Wstecz',
     tour_done: 'Gotowe',
     tour_progress: '{{current}} z {{total}}',
+    category_selection: 'Wybór kategorii',
+    clear_search: 'Wyczyść wyszukiwanie',
+    drawer_tour_welcome: 'Witamy! Ten przewodnik oprowadzi Cię po interfejsie.',
+    drawer_tour_category:
+      'Treści są pogrupowane w kategorie: produkty, grupy produktów, typy klientów, dokumenty wewnętrzne lub zewnętrzne. Ten przycisk przełącza między nimi.',
+    drawer_tour_drawers:
+      'W obrębie kategorii treści są dalej podzielone na podkategorie widoczne jako szuflady. Przesuń szufladę, aby ją otworzyć i zobaczyć dokumenty.',
+    drawer_tour_meeting:
+      'Tutaj rozpocznij wizytę: w jej trakcie pokazywane treści są rejestrowane w raportach użycia.',
+    drawer_tour_favorites: 'Dodaj ulubione treści do zakładek i znajdź je tutaj.',
+    drawer_tour_slides:
+      'W edytorze prezentacji twórz własne zestawy slajdów dla klienta i na czas trwania wizyty.',
     sendDocs: 'Wyślij dokumenty',
     bodyLeft:
       '<h2>Witamy</h2>\n<p>Wybierz kategorię przyciskiem u góry, a następnie otwórz jej treści za pomocą ikon poniżej.</p>\n<p>Rozpocznij wizytę, zanim pokażesz treści klientowi.</p>',

@@ -51,6 +51,15 @@ export const SCH: LanguageTable = {
     tour_previous: '返回',
     tour_done: '完成',
     tour_progress: '第 {{current}} 步，共 {{total}} 步',
+    category_selection: '类别选择',
+    clear_search: '清除搜索',
+    drawer_tour_welcome: '欢迎！本指南将带您熟悉界面。',
+    drawer_tour_category:
+      '内容按类别分组：产品、产品组、客户类型、内部或外部文档。此按钮用于在类别之间切换。',
+    drawer_tour_drawers: '在一个类别中，内容又分为以抽屉形式显示的子类别。滑开抽屉即可查看其中的文档。',
+    drawer_tour_meeting: '在这里开始拜访：拜访期间，您展示的内容会被记录，用于使用情况报告。',
+    drawer_tour_favorites: '将喜爱的内容加入书签，并在这里找到它们。',
+    drawer_tour_slides: '在演示文稿编辑器中，为客户和拜访时长创建自定义幻灯片集。',
     sendDocs: '发送文档',
     bodyLeft:
       '<h2>欢迎</h2>\n<p>请用顶部的按钮选择类别，然后通过下方的图标打开其内容。</p>\n<p>向客户展示内容之前，请先开始拜访。</p>',

@@ -53,6 +53,18 @@ export const SK: LanguageTable = {
     tour_previous: 'Späť',
     tour_done: 'Hotovo',
     tour_progress: '{{current}} z {{total}}',
+    category_selection: 'Výber kategórie',
+    clear_search: 'Vymazať hľadanie',
+    drawer_tour_welcome: 'Vitajte! Tento sprievodca vás prevedie rozhraním.',
+    drawer_tour_category:
+      'Obsah je zoskupený do kategórií: produkty, skupiny produktov, typy zákazníkov, interné alebo externé dokumenty. Týmto tlačidlom medzi nimi prepínate.',
+    drawer_tour_drawers:
+      'V rámci kategórie je obsah ďalej rozdelený do podkategórií zobrazených ako zásuvky. Zásuvku otvoríte potiahnutím a uvidíte jej dokumenty.',
+    drawer_tour_meeting:
+      'Tu začnite návštevu: počas nej sa obsah, ktorý ukazujete, zaznamenáva do vašich prehľadov používania.',
+    drawer_tour_favorites: 'Označte si obľúbený obsah a nájdete ho tu.',
+    drawer_tour_slides:
+      'V editore prezentácií si zostavte vlastné sady snímok pre zákazníka a dĺžku návštevy.',
     sendDocs: 'Odoslať dokumenty',
     bodyLeft:
       '<h2>Vitajte</h2>\n<p>Tlačidlom hore vyberte kategóriu a ikonami nižšie otvorte jej obsah.</p>\n<p>Skôr ako zákazníkovi ukážete obsah, začnite návštevu.</p>',

@@ -53,6 +53,18 @@ export const SR: LanguageTable = {
     tour_previous: 'Nazad',
     tour_done: 'Gotovo',
     tour_progress: '{{current}} od {{total}}',
+    category_selection: 'Izbor kategorije',
+    clear_search: 'Obriši pretragu',
+    drawer_tour_welcome: 'Dobro došli! Ovaj vodič će vas provesti kroz interfejs.',
+    drawer_tour_category:
+      'Sadržaj je grupisan u kategorije: proizvodi, grupe proizvoda, tipovi kupaca, interni ili eksterni dokumenti. Ovim dugmetom prelazite sa jedne na drugu.',
+    drawer_tour_drawers:
+      'Unutar kategorije sadržaj je dalje podeljen u potkategorije prikazane kao fioke. Prevucite fioku da je otvorite i vidite njene dokumente.',
+    drawer_tour_meeting:
+      'Ovde započnite posetu: dok traje, sadržaj koji pokazujete beleži se za vaše izveštaje o korišćenju.',
+    drawer_tour_favorites: 'Obeležite omiljeni sadržaj i pronađite ga ovde.',
+    drawer_tour_slides:
+      'U uređivaču prezentacija složite sopstvene skupove slajdova za kupca i trajanje posete.',
     sendDocs: 'Pošalji dokumente',
     bodyLeft:
       '<h2>Dobro došli</h2>\n<p>Dugmetom na vrhu izaberite kategoriju, a zatim ikonama ispod otvorite njen sadržaj.</p>\n<p>Započnite posetu pre nego što klijentu pokažete sadržaj.</p>',

@@ -53,6 +53,17 @@ export const SW: LanguageTable = {
     tour_previous: 'Tillbaka',
     tour_done: 'Klar',
     tour_progress: '{{current}} av {{total}}',
+    category_selection: 'Välj kategori',
+    clear_search: 'Rensa sökning',
+    drawer_tour_welcome: 'Välkommen! Den här guiden visar dig gränssnittet.',
+    drawer_tour_category:
+      'Innehållet är grupperat i kategorier: produkter, produktgrupper, kundtyper, interna eller externa dokument. Med den här knappen byter du mellan dem.',
+    drawer_tour_drawers:
+      'Inom en kategori är innehållet uppdelat i underkategorier som visas som lådor. Svep upp en låda för att se dess dokument.',
+    drawer_tour_meeting:
+      'Starta ett besök här: medan det pågår registreras innehållet du visar för dina användningsrapporter.',
+    drawer_tour_favorites: 'Bokmärk ditt favoritinnehåll och hitta det här.',
+    drawer_tour_slides: 'Bygg egna bildspel för en kund och ett besöks längd i presentationsredigeraren.',
     sendDocs: 'Skicka dokument',
     bodyLeft:
       '<h2>Välkommen</h2>\n<p>Välj en kategori med knappen högst upp och öppna sedan innehållet med ikonerna nedan.</p>\n<p>Starta ett besök innan du visar innehåll för en kund.</p>',

@@ -51,6 +51,15 @@ export const TCH: LanguageTable = {
     tour_previous: '返回',
     tour_done: '完成',
     tour_progress: '第 {{current}} 步，共 {{total}} 步',
+    category_selection: '類別選擇',
+    clear_search: '清除搜尋',
+    drawer_tour_welcome: '歡迎！本指南將帶您熟悉介面。',
+    drawer_tour_category:
+      '內容依類別分組：產品、產品群組、客戶類型、內部或外部文件。此按鈕用於在類別之間切換。',
+    drawer_tour_drawers: '在一個類別中，內容又分為以抽屜形式顯示的子類別。滑開抽屜即可檢視其中的文件。',
+    drawer_tour_meeting: '在這裡開始拜訪：拜訪期間，您展示的內容會被記錄，用於使用情況報告。',
+    drawer_tour_favorites: '將喜愛的內容加入書籤，並在這裡找到它們。',
+    drawer_tour_slides: '在簡報編輯器中，為客戶和拜訪時間建立自訂投影片集。',
     sendDocs: '傳送文件',
     bodyLeft:
       '<h2>歡迎</h2>\n<p>請用上方的按鈕選擇類別，再透過下方的圖示開啟內容。</p>\n<p>向客戶展示內容前，請先開始拜訪。</p>',

@@ -57,6 +57,18 @@ export const TR: LanguageTable = {
     tour_previous: 'Geri',
     tour_done: 'Bitti',
     tour_progress: '{{current}} / {{total}}',
+    category_selection: 'Kategori Seçimi',
+    clear_search: 'Aramayı temizle',
+    drawer_tour_welcome: 'Hoş geldiniz! Bu rehber size arayüzü tanıtır.',
+    drawer_tour_category:
+      'İçerikler kategorilere ayrılmıştır: ürünler, ürün grupları, müşteri türleri, iç veya dış belgeler. Bu düğme aralarında geçiş yapar.',
+    drawer_tour_drawers:
+      'Bir kategori içinde içerikler, çekmece olarak gösterilen alt kategorilere ayrılır. Belgelerini görmek için bir çekmeceyi kaydırarak açın.',
+    drawer_tour_meeting:
+      'Burada bir ziyaret başlatın: ziyaret sürerken gösterdiğiniz içerikler kullanım raporlarınız için kaydedilir.',
+    drawer_tour_favorites: 'Favori içeriklerinizi işaretleyin ve onlara buradan ulaşın.',
+    drawer_tour_slides:
+      'Sunum düzenleyicide bir müşteri ve ziyaret süresi için kendi slayt setlerinizi oluşturun.',
     sendDocs: 'Belge Gönder',
     bodyLeft:
       '<h2>Hoş geldiniz</h2>\n<p>Üstteki düğmeyle bir kategori seçin, ardından aşağıdaki simgelerle içeriğini açın.</p>\n<p>Bir müşteriye içerik göstermeden önce ziyareti başlatın.</p>',

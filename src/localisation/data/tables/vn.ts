@@ -54,6 +54,18 @@ export const VN: LanguageTable = {
     tour_previous: 'Quay lại',
     tour_done: 'Xong',
     tour_progress: '{{current}}/{{total}}',
+    category_selection: 'Chọn danh mục',
+    clear_search: 'Xóa tìm kiếm',
+    drawer_tour_welcome: 'Chào mừng! Hướng dẫn này giới thiệu giao diện cho bạn.',
+    drawer_tour_category:
+      'Nội dung được nhóm theo danh mục: sản phẩm, nhóm sản phẩm, loại khách hàng, tài liệu nội bộ hoặc bên ngoài. Nút này chuyển giữa các danh mục.',
+    drawer_tour_drawers:
+      'Trong một danh mục, nội dung được chia tiếp thành các danh mục con hiển thị dưới dạng ngăn kéo. Vuốt mở một ngăn kéo để xem tài liệu của nó.',
+    drawer_tour_meeting:
+      'Bắt đầu buổi thăm tại đây: trong suốt buổi thăm, nội dung bạn trình chiếu được ghi lại cho báo cáo sử dụng.',
+    drawer_tour_favorites: 'Đánh dấu nội dung yêu thích và mở lại tại đây.',
+    drawer_tour_slides:
+      'Tạo bộ trang chiếu riêng cho khách hàng và thời lượng buổi thăm trong trình chỉnh sửa bài trình bày.',
     sendDocs: 'Gửi tài liệu',
     bodyLeft:
       '<h2>Chào mừng</h2>\n<p>Chọn danh mục bằng nút ở phía trên, sau đó mở nội dung bằng các biểu tượng bên dưới.</p>\n<p>Hãy bắt đầu buổi thăm trước khi cho khách hàng xem nội dung.</p>',

@@ -8,13 +8,19 @@ import { icon } from './icons';
 /** Drawer slots, top to bottom. */
 export const DRAWER_SLOTS = [1, 2, 3, 4, 5] as const;
 
-/** A marked label that the translation pass fills. */
+/** A marked label that the translation pass fills; it orders its marks by its own direction. */
 const label = (key: string, text: string, extraClass = ''): string =>
-  `<span class="translate${extraClass ? ` ${extraClass}` : ''}" original="${key}">${text}</span>`;
+  `<span class="translate${extraClass ? ` ${extraClass}` : ''}" original="${key}" dir="auto">${text}</span>`;
 
-/** Tour step attributes. */
-const tour = (step: number, text: string): string => ` data-tour-step="${step}" data-tour-text="${text}"`;
+/** Attributes that a translation pass fills with the lookup of `key` (see src/localisation). */
+const translated = (key: string, ...names: string[]): string =>
+  names.map((name) => ` original-${name}="${key}"`).join('');
 
+/** Tour step attributes; the explanation is translated under "drawer_tour_" + its topic. */
+const tour = (step: number, topic: keyof typeof TOUR): string =>
+  ` data-tour-step="${step}" data-tour-text="${TOUR[topic]}"${translated(`drawer_tour_${topic}`, 'data-tour-text')}`;
+
+/** The tour's explanations in English. */
 const TOUR = {
   welcome: 'Welcome! This guide walks you through the interface.',
   category:
@@ -29,7 +35,7 @@ const TOUR = {
 };
 
 function drawer(n: number): string {
-  const tourStep = n === 5 ? tour(4, TOUR.drawers) : '';
+  const tourStep = n === 5 ? tour(4, 'drawers') : '';
   return `
       <div id="drawer_${n}" class="drawer">
         <div class="long_drawer">
@@ -59,7 +65,7 @@ function footerButton(
   const iconBox = iconId
     ? `<span id="${iconId}" class="footerIcon">${icon(iconName)}${icon('stop')}</span>`
     : icon(iconName);
-  return `<button class="footerBtn ${cls}" data-action="${action}"${attrs}>${iconBox}<span class="footerLabel">${caption}</span></button>`;
+  return `<button class="footerBtn ${cls}" data-action="${action}"${attrs}>${iconBox}<span class="footerLabel" data-fit>${caption}</span></button>`;
 }
 
 /** The whole page. */
@@ -68,6 +74,8 @@ export function renderDrawerPage(): string {
     (n) => `<div id="drawer_${n}_results" class="single_category_results" search-drawer="drawer_${n}"></div>`,
   ).join('');
   const startCaption = `<span class="start_title">${label('start_meeting', 'Start Meeting')}</span>`;
+  // Marked until the first category selection, which puts the category's name in its place.
+  const productLabel = label('category_selection', 'Category Selection', 'productArea');
   return `<!DOCTYPE html>
 <html lang="en">
 <head>
@@ -83,16 +91,16 @@ export function renderDrawerPage(): string {
 <div id="index" class="page">
   <div id="mainAreaWrapper">
     <div id="mainLeftArea">
-      <div class="logo_area"${tour(1, TOUR.welcome)}>
+      <div class="logo_area"${tour(1, 'welcome')}>
         <div class="logo_inside"><img id="logoImage" src="images/logo.png" alt=""></div>
       </div>
       <div id="search_area">
         <div class="search_title">${icon('search')}${label('search', 'Search')}</div>
         <div id="search_field_container" hidden>
-          <input id="search_field" type="text" autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false">
-          <button class="delete_button" aria-label="Delete">${icon('close')}</button>
+          <input id="search_field" type="text" aria-label="Search"${translated('search', 'aria-label')} autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false">
+          <button class="delete_button" aria-label="Clear search"${translated('clear_search', 'aria-label')}>${icon('close')}</button>
         </div>
-        <button id="cancel_search" hidden>${label('cancel', 'Cancel')}</button>
+        <button id="cancel_search" data-fit hidden>${label('cancel', 'Cancel')}</button>
       </div>
       <div id="quitSupportWrp">
         <button class="sideBtn noAppStore" data-action="quitApp">${icon('quit')}${label('quit', 'Quit')}</button>
@@ -104,22 +112,22 @@ export function renderDrawerPage(): string {
   </div>
   <div id="search_results" hidden>${results}</div>
   <footer class="footer">
-    ${footerButton('categoryBtn noAppStore', 'changeProduct', 'category', '<span class="productArea">Category Selection</span>')}
-    ${footerButton('categoryBtn wide appStoreOnly', 'changeProduct', 'category', '<span class="productArea">Category Selection</span>', ` hidden${tour(3, TOUR.category)}`)}
-    ${footerButton('startBtn wide appStoreOnly', 'startStopDetailing', 'start', startCaption, ` hidden${tour(5, TOUR.meeting)}`, 'start_button_img_div')}
+    ${footerButton('categoryBtn noAppStore', 'changeProduct', 'category', productLabel)}
+    ${footerButton('categoryBtn wide appStoreOnly', 'changeProduct', 'category', productLabel, ` hidden${tour(3, 'category')}`)}
+    ${footerButton('startBtn wide appStoreOnly', 'startStopDetailing', 'start', startCaption, ` hidden${tour(5, 'meeting')}`, 'start_button_img_div')}
     <span class="statusWrap noAppStore">${footerButton('syncBtn', 'launchStatusWindow', 'sync', label('Sync Status', 'Sync Status'))}<span id="statusBadge" class="badge" hidden>0</span></span>
     ${footerButton('startBtn noAppStore', 'startStopDetailing', 'start', startCaption, '', 'start_button_img_div')}
     <div class="planning_button">
       <div class="crmEnabled">
-        <button class="footerBtn planningWrapper" data-action="startPreCallF">${icon('planning')}<span class="footerLabel">${label('meeting_planner', 'Meeting Planner')}</span></button>
-        <button class="footerBtn filterWrapper" data-action="startPreCallF" hidden>${icon('filter')}<span class="footerLabel"><span class="filterOn">${label('FILTER:ON', 'FILTER:ON')}</span><span class="filterOff" hidden>${label('FILTER:OFF', 'FILTER:OFF')}</span></span></button>
+        <button class="footerBtn planningWrapper" data-action="startPreCallF">${icon('planning')}<span class="footerLabel" data-fit>${label('meeting_planner', 'Meeting Planner')}</span></button>
+        <button class="footerBtn filterWrapper" data-action="startPreCallF" hidden>${icon('filter')}<span class="footerLabel" data-fit><span class="filterOn">${label('FILTER:ON', 'FILTER:ON')}</span><span class="filterOff" hidden>${label('FILTER:OFF', 'FILTER:OFF')}</span></span></button>
       </div>
       <div class="crmDisabled" hidden>
-        <button class="footerBtn favoritesBtn" data-action="showFavorites"${tour(6, TOUR.favorites)}>${icon('favorites')}<span class="footerLabel">${label('Favorites', 'Favorites')}</span></button>
+        <button class="footerBtn favoritesBtn" data-action="showFavorites"${tour(6, 'favorites')}>${icon('favorites')}<span class="footerLabel" data-fit>${label('Favorites', 'Favorites')}</span></button>
       </div>
     </div>
     ${footerButton('sendDocsBtn', 'sendDocs', 'send', label('send_documents', 'Send Documents'))}
-    ${footerButton('slideSetBtn', 'showEditPresentationSelector', 'slides', label('create_slide_set', 'Create Slide Set'), tour(7, TOUR.slides))}
+    ${footerButton('slideSetBtn', 'showEditPresentationSelector', 'slides', label('create_slide_set', 'Create Slide Set'), tour(7, 'slides'))}
   </footer>
 </div>
 <template id="drawerTile"><div class="single_file_container" type="vendaroContent"><div class="single_thumb_container"><div class="single_thumb_inside_container"><img class="single_thumb_itself" alt=""></div></div><div class="single_title_container"></div></div></template>
