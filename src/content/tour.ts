@@ -42,6 +42,7 @@ const TOUR_BUTTONS = {
   tour_next: 'Next',
   tour_previous: 'Back',
   tour_done: 'Done',
+  tour_close: 'Close',
   tour_progress: '{{current}} of {{total}}',
 } as const;
 
@@ -64,5 +65,6 @@ export function runTour(doc: Document, lookup: (key: string) => string = (key) =
     prevBtnText: text('tour_previous'),
     doneBtnText: text('tour_done'),
     progressText: text('tour_progress'),
+    closeBtnLabel: text('tour_close'),
   }).drive();
 }

@@ -132,6 +132,7 @@ export const SHARED_TEXT_KEYS = [
   { key: 'tour_next', text: 'Next' },
   { key: 'tour_previous', text: 'Back' },
   { key: 'tour_done', text: 'Done' },
+  { key: 'tour_close', text: 'Close' },
   { key: 'tour_progress', text: '{{current}} of {{total}}' },
 ] as const satisfies readonly PageKey[];
 

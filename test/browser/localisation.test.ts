@@ -112,6 +112,44 @@ describe('tab page translation', () => {
   });
 });
 
+describe('texts shown later than the pass', () => {
+  it('gives the guided tour its explanations, buttons and step count in the page language', async () => {
+    const { tab } = await openIn('DE');
+    const german = dictionaryFor('DE');
+    await tab.call('startTour');
+    const popover = await tab.page.evaluate(() => {
+      const text = (selector: string) => document.querySelector(selector)?.textContent?.trim();
+      return {
+        description: text('.driver-popover-description'),
+        next: text('.driver-popover-next-btn'),
+        progress: text('.driver-popover-progress-text'),
+        close: document.querySelector('.driver-popover-close-btn')?.getAttribute('aria-label'),
+      };
+    });
+    const steps = await tab.page.$$eval(
+      '[data-tour-step]',
+      (els) => els.filter((e) => e.checkVisibility()).length,
+    );
+    expect(popover).toEqual({
+      description: german.tour_welcome,
+      next: german.tour_next,
+      progress: german.tour_progress.replace('{{current}}', '1').replace('{{total}}', String(steps)),
+      close: german.tour_close,
+    });
+  });
+
+  it('fits a fixed-width caption that was hidden during the pass once it is shown', async () => {
+    const drawer = await fixture.open(DRAWER);
+    await drawer.waitForEvent('askJSON');
+    await drawer.call('gotJSON', catalogIn('DE'), contentPath(fixture));
+    await drawer.waitForEvent('uiReady');
+    await installMeasures(drawer);
+    await drawer.page.evaluate(() => void (document.getElementById('cancel_search')!.hidden = false));
+    await expect.poll(() => measure(drawer, 'misfits')).toEqual([]);
+    expect(await drawer.page.locator('#cancel_search').textContent()).toBe(dictionaryFor('DE').cancel);
+  });
+});
+
 /** Two letters of each script with captions of its own; they look alike only as boxes of a missing font. */
 const GLYPH_PROBES: Record<string, [string, string]> = {
   kana: ['あ', 'カ'],

@@ -52,6 +52,7 @@ export const AR: LanguageTable = {
     tour_next: 'التالي',
     tour_previous: 'رجوع',
     tour_done: 'تم',
+    tour_close: 'إغلاق',
     tour_progress: '{{current}} من {{total}}',
     category_selection: 'اختيار الفئة',
     clear_search: 'مسح البحث',

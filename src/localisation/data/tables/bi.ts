@@ -51,6 +51,7 @@ export const BI: LanguageTable = {
     tour_next: 'Berikutnya',
     tour_previous: 'Kembali',
     tour_done: 'Selesai',
+    tour_close: 'Tutup',
     tour_progress: '{{current}} dari {{total}}',
     category_selection: 'Pilih Kategori',
     clear_search: 'Hapus pencarian',

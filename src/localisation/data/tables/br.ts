@@ -53,6 +53,7 @@ export const BR: LanguageTable = {
     tour_next: 'Próximo',
     tour_previous: 'Voltar',
     tour_done: 'Concluído',
+    tour_close: 'Fechar',
     tour_progress: '{{current}} de {{total}}',
     category_selection: 'Seleção de categoria',
     clear_search: 'Limpar busca',

@@ -53,6 +53,7 @@ export const CAFR: LanguageTable = {
     tour_next: 'Suivant',
     tour_previous: 'Précédent',
     tour_done: 'Terminé',
+    tour_close: 'Fermer',
     tour_progress: '{{current}} sur {{total}}',
     category_selection: 'Choix de catégorie',
     clear_search: 'Effacer la recherche',

@@ -52,6 +52,7 @@ export const CZ: LanguageTable = {
     tour_next: 'Další',
     tour_previous: 'Zpět',
     tour_done: 'Hotovo',
+    tour_close: 'Zavřít',
     tour_progress: '{{current}} z {{total}}',
     category_selection: 'Výběr kategorie',
     clear_search: 'Vymazat hledání',

@@ -53,6 +53,7 @@ export const DE: LanguageTable = {
     tour_next: 'Weiter',
     tour_previous: 'Zurück',
     tour_done: 'Fertig',
+    tour_close: 'Schließen',
     tour_progress: '{{current}} von {{total}}',
     category_selection: 'Kategorieauswahl',
     clear_search: 'Suche löschen',

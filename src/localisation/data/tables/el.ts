@@ -53,6 +53,7 @@ export const EL: LanguageTable = {
     tour_next: 'Επόμενο',
     tour_previous: 'Πίσω',
     tour_done: 'Τέλος',
+    tour_close: 'Κλείσιμο',
     tour_progress: '{{current}} από {{total}}',
     category_selection: 'Επιλογή κατηγορίας',
     clear_search: 'Απαλοιφή αναζήτησης',

@@ -52,6 +52,7 @@ export const EN: LanguageTable = {
     tour_next: 'Next',
     tour_previous: 'Back',
     tour_done: 'Done',
+    tour_close: 'Close',
     tour_progress: '{{current}} of {{total}}',
     category_selection: 'Category Selection',
     clear_search: 'Clear search',

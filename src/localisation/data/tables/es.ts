@@ -53,6 +53,7 @@ export const ES: LanguageTable = {
     tour_next: 'Siguiente',
     tour_previous: 'Atrás',
     tour_done: 'Hecho',
+    tour_close: 'Cerrar',
     tour_progress: '{{current}} de {{total}}',
     category_selection: 'Selección de categoría',
     clear_search: 'Borrar búsqueda',

@@ -52,6 +52,7 @@ export const FI: LanguageTable = {
     tour_next: 'Seuraava',
     tour_previous: 'Takaisin',
     tour_done: 'Valmis',
+    tour_close: 'Sulje',
     tour_progress: '{{current}}/{{total}}',
     category_selection: 'Kategorian valinta',
     clear_search: 'Tyhjennä haku',

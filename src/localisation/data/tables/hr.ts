@@ -52,6 +52,7 @@ export const HR: LanguageTable = {
     tour_next: 'Dalje',
     tour_previous: 'Natrag',
     tour_done: 'Gotovo',
+    tour_close: 'Zatvori',
     tour_progress: '{{current}} od {{total}}',
     category_selection: 'Odabir kategorije',
     clear_search: 'Očisti pretragu',

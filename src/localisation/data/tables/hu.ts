@@ -52,6 +52,7 @@ export const HU: LanguageTable = {
     tour_next: 'Tovább',
     tour_previous: 'Vissza',
     tour_done: 'Kész',
+    tour_close: 'Bezárás',
     tour_progress: '{{current}} / {{total}}',
     category_selection: 'Kategóriaválasztás',
     clear_search: 'Keresés törlése',

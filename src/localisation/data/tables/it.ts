@@ -53,6 +53,7 @@ export const IT: LanguageTable = {
     tour_next: 'Avanti',
     tour_previous: 'Indietro',
     tour_done: 'Fine',
+    tour_close: 'Chiudi',
     tour_progress: '{{current}} di {{total}}',
     category_selection: 'Selezione categoria',
     clear_search: 'Cancella ricerca',

@@ -53,6 +53,7 @@ export const JP: LanguageTable = {
     tour_next: '次へ',
     tour_previous: '戻る',
     tour_done: '完了',
+    tour_close: '閉じる',
     tour_progress: '{{current}} / {{total}}',
     category_selection: 'カテゴリ選択',
     clear_search: '検索をクリア',

@@ -50,6 +50,7 @@ export const KO: LanguageTable = {
     tour_next: '다음',
     tour_previous: '뒤로',
     tour_done: '완료',
+    tour_close: '닫기',
     tour_progress: '{{current}}/{{total}}',
     category_selection: '카테고리 선택',
     clear_search: '검색 지우기',

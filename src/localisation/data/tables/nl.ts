@@ -53,6 +53,7 @@ export const NL: LanguageTable = {
     tour_next: 'Volgende',
     tour_previous: 'Terug',
     tour_done: 'Gereed',
+    tour_close: 'Sluiten',
     tour_progress: '{{current}} van {{total}}',
     category_selection: 'Categoriekeuze',
     clear_search: 'Zoekopdracht wissen',

@@ -52,6 +52,7 @@ export const NO: LanguageTable = {
     tour_next: 'Neste',
     tour_previous: 'Tilbake',
     tour_done: 'Ferdig',
+    tour_close: 'Lukk',
     tour_progress: '{{current}} av {{total}}',
     category_selection: 'Velg kategori',
     clear_search: 'Tøm søk',

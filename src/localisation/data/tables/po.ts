@@ -53,6 +53,7 @@ export const PO: LanguageTable = {
     tour_next: 'Dalej',
     tour_previous: 'Wstecz',
     tour_done: 'Gotowe',
+    tour_close: 'Zamknij',
     tour_progress: '{{current}} z {{total}}',
     category_selection: 'Wybór kategorii',
     clear_search: 'Wyczyść wyszukiwanie',

@@ -53,6 +53,7 @@ export const RU: LanguageTable = {
     tour_next: 'Далее',
     tour_previous: 'Назад',
     tour_done: 'Готово',
+    tour_close: 'Закрыть',
     tour_progress: '{{current}} из {{total}}',
     category_selection: 'Выбор категории',
     clear_search: 'Очистить поиск',

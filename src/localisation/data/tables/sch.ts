@@ -50,6 +50,7 @@ export const SCH: LanguageTable = {
     tour_next: '下一步',
     tour_previous: '返回',
     tour_done: '完成',
+    tour_close: '关闭',
     tour_progress: '第 {{current}} 步，共 {{total}} 步',
     category_selection: '类别选择',
     clear_search: '清除搜索',

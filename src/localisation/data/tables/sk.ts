@@ -52,6 +52,7 @@ export const SK: LanguageTable = {
     tour_next: 'Ďalej',
     tour_previous: 'Späť',
     tour_done: 'Hotovo',
+    tour_close: 'Zavrieť',
     tour_progress: '{{current}} z {{total}}',
     category_selection: 'Výber kategórie',
     clear_search: 'Vymazať hľadanie',

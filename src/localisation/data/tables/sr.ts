@@ -52,6 +52,7 @@ export const SR: LanguageTable = {
     tour_next: 'Dalje',
     tour_previous: 'Nazad',
     tour_done: 'Gotovo',
+    tour_close: 'Zatvori',
     tour_progress: '{{current}} od {{total}}',
     category_selection: 'Izbor kategorije',
     clear_search: 'Obriši pretragu',

@@ -52,6 +52,7 @@ export const SW: LanguageTable = {
     tour_next: 'Nästa',
     tour_previous: 'Tillbaka',
     tour_done: 'Klar',
+    tour_close: 'Stäng',
     tour_progress: '{{current}} av {{total}}',
     category_selection: 'Välj kategori',
     clear_search: 'Rensa sökning',

@@ -56,6 +56,7 @@ export const TR: LanguageTable = {
     tour_next: 'İleri',
     tour_previous: 'Geri',
     tour_done: 'Bitti',
+    tour_close: 'Kapat',
     tour_progress: '{{current}} / {{total}}',
     category_selection: 'Kategori Seçimi',
     clear_search: 'Aramayı temizle',

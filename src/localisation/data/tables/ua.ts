@@ -53,6 +53,7 @@ export const UA: LanguageTable = {
     tour_next: 'Далі',
     tour_previous: 'Назад',
     tour_done: 'Готово',
+    tour_close: 'Закрити',
     tour_progress: '{{current}} з {{total}}',
     category_selection: 'Вибір категорії',
     clear_search: 'Очистити пошук',

@@ -53,6 +53,7 @@ export const VN: LanguageTable = {
     tour_next: 'Tiếp',
     tour_previous: 'Quay lại',
     tour_done: 'Xong',
+    tour_close: 'Đóng',
     tour_progress: '{{current}}/{{total}}',
     category_selection: 'Chọn danh mục',
     clear_search: 'Xóa tìm kiếm',
