@@ -11,8 +11,11 @@ export {
   TYPE_CODE,
   type Placement,
 } from './placements';
-export { isTemplatePicture, isNeverListed, findFileByID, cutTitle } from './files';
+export { isTemplatePicture, isNeverListed, neverListedCause, findFileByID, cutTitle } from './files';
 export { getArticles, getVisuals } from './queries';
 export { extraSettings, categoriesOf, findCategory, isProduct, isContentGroup } from './settings';
 export { ensureSubFolder, presentationFileID } from './presentations';
 export { parseCatalog, CatalogFormatError } from './parse';
+export { tabUnreadableFields, tabCanRead, drawerUnreadableFields, drawerCanRead } from './record-fields';
+export { drawerGroups, groupsWithoutDrawer, DRAWER_COUNT } from './drawer-groups';
+export { accountSegment, type AccountSegment } from './account-segment';
