@@ -1,8 +1,14 @@
 /** The emulator's screens, in the order of its tabs. */
+import { inspectorScreen } from './inspector';
 import { routePlannerScreen } from './route-planner';
 import { streamingScreen } from './streaming';
 import { tabTemplateScreen } from './tab-template';
 import type { EmulatorScreen } from './types';
 
-export const SCREENS: readonly EmulatorScreen[] = [tabTemplateScreen, routePlannerScreen, streamingScreen];
+export const SCREENS: readonly EmulatorScreen[] = [
+  tabTemplateScreen,
+  routePlannerScreen,
+  streamingScreen,
+  inspectorScreen,
+];
 export type { EmulatorScreen, ScreenContext, SampleData } from './types';

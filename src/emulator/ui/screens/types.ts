@@ -7,6 +7,8 @@ export interface SampleData {
   presentations: Record<string, unknown>[];
   products: { ID: number | string; name?: string }[];
   visit: { contacts: Record<string, unknown>[]; account: Record<string, unknown> };
+  /** The catalog file named on the command line, which replaces the sample catalog. */
+  ownCatalog?: { name: string; text: string; version: number };
 }
 
 /** What a screen gets when it is shown. */
