@@ -16,6 +16,27 @@ export { getArticles, getVisuals } from './queries';
 export { extraSettings, categoriesOf, findCategory, isProduct, isContentGroup } from './settings';
 export { ensureSubFolder, presentationFileID } from './presentations';
 export { parseCatalog, CatalogFormatError } from './parse';
+export {
+  allowedFile,
+  allowedPresentation,
+  parseAllowedList,
+  isAvailable,
+  belongsToCategory,
+  segmentAllows,
+  idsWithKeyword,
+  type AllowedList,
+} from './visibility';
+export { isNew, integerValue } from './new-content';
+export {
+  isCategoryAwareApp,
+  categoryAwareRows,
+  legacyRows,
+  legacyThumbFromTemplate,
+  cutKeywords,
+  matchesPhrase,
+  type ContentTable,
+  type RowPlacement,
+} from './content-placement';
 export { tabUnreadableFields, tabCanRead, drawerUnreadableFields, drawerCanRead } from './record-fields';
 export { drawerGroups, groupsWithoutDrawer, DRAWER_COUNT } from './drawer-groups';
 export { accountSegment, type AccountSegment } from './account-segment';
