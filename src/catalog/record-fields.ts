@@ -2,6 +2,7 @@
  * Which records each listing can read. A record that lacks a field a listing needs is skipped by
  * that listing (the rest of the catalog is still listed); the catalog check reports it.
  */
+import type { FileRecord } from './types';
 
 /** The fields of a file record that a listing needs, each with the JSON types it can read. */
 type Needs = Readonly<Record<string, readonly ('string' | 'number')[]>>;
@@ -37,7 +38,7 @@ export function tabUnreadableFields(file: unknown): string[] {
 }
 
 /** Whether the tab listing can read a record: a textual ID, title and keywords, a text or number `typeV`. */
-export function tabCanRead(file: unknown): boolean {
+export function tabCanRead(file: unknown): file is FileRecord {
   return tabUnreadableFields(file).length === 0;
 }
 
