@@ -6,7 +6,6 @@
 import { accountSegment } from '../account-segment';
 import { categoryAwareRows, isCategoryAwareApp, legacyRows, type ContentTable } from '../content-placement';
 import { drawerGroups } from '../drawer-groups';
-import { inDateWindow, isNewFile } from '../drawer-new';
 import { drawerPlacement } from '../drawer-placement';
 import { appPlacesFiles } from '../drawer-tiles';
 import { cutTitle, findFileByID, neverListedCause } from '../files';
@@ -164,7 +163,7 @@ function explainDrawer(catalog: CatalogDocument, file: FileRecord, context: Expl
   const cause = neverListedCause(file);
   if (cause) return dropped({ kind: 'neverListed', because: cause });
   const now = Math.round(context.nowSeconds ?? Date.now() / 1000);
-  if (!inDateWindow(file, now)) return outsideWindow(file, now);
+  if (!isAvailable(file, now)) return outsideWindow(file, now);
   const fields = drawerUnreadableFields(file);
   if (fields.length > 0) return dropped({ kind: 'unreadable', template: 'drawer', fields });
   if (!appPlacesFiles(appID)) return dropped({ kind: 'appPlacesNothing', appID });
@@ -204,7 +203,7 @@ function explainDrawer(catalog: CatalogDocument, file: FileRecord, context: Expl
   if (places.length === 0) return dropped({ kind: 'noDrawer', subCategories: without });
   const caveats = commonCaveats(file);
   if (without.length > 0) caveats.push({ kind: 'someWithoutDrawer', subCategories: without });
-  return { listed: places, isNew: isNewFile(file), caveats };
+  return { listed: places, isNew: isNew(file), caveats };
 }
 
 /** The keyword entries of a file that name the segment field, as the editor wrote them. */

@@ -26,7 +26,9 @@ const state = {
   visit: false,
   segmentValue: '',
   search: '',
+  /** The picked record's position in `files` and its ID (a changed catalog may move it). */
   picked: -1,
+  pickedID: undefined as unknown,
 };
 
 /** The allowed list typed in the panel: IDs separated by commas; empty for no restriction. */
@@ -65,6 +67,8 @@ export const inspectorScreen: EmulatorScreen = {
     const catalog = sample.catalog as unknown as CatalogDocument;
     const files = Array.isArray(catalog.files) ? catalog.files : [];
     const segmentField = extraSettings(catalog).segmentField;
+    if (files[state.picked]?.ID !== state.pickedID)
+      state.picked = files.findIndex((f) => f.ID === state.pickedID);
     if (!sample.products.some((p) => String(p.ID) === state.category))
       state.category = String(sample.products[0]?.ID ?? '');
 
@@ -140,7 +144,11 @@ export const inspectorScreen: EmulatorScreen = {
     visitBox.onchange = () => ((state.visit = visitBox.checked), changed(true));
     segmentInput.onchange = () => ((state.segmentValue = segmentInput.value), changed(true));
     searchField.oninput = () => ((state.search = searchField.value), listFiles());
-    fileList.onchange = () => ((state.picked = Number(fileList.value)), changed(false));
+    fileList.onchange = () => {
+      state.picked = Number(fileList.value);
+      state.pickedID = files[state.picked]?.ID;
+      changed(false);
+    };
 
     const report = checkCatalog(JSON.stringify(catalog));
     const summaryHead = document.createElement('summary');
