@@ -78,17 +78,18 @@ export function checkCatalog(text: string, options: CheckOptions = {}): CatalogR
   if (catalog.appID === null || catalog.appID === undefined)
     report.warnings.push({ where: 'catalog', message: 'there is no "appID": no listing shows anything' });
   const files = catalog.files;
-  files.forEach((file, i) => checkRecord(catalog, file, where(file, i), report, options));
+  const listed = new Set<FileRecord>();
+  report.counts = countPerCategory(catalog, listed, options.nowSeconds);
+  files.forEach((file, i) => checkRecord(catalog, file, where(file, i), report, { ...options, listed }));
   duplicateIDs(files, report);
   const extra = groupsWithoutDrawer(catalog);
   if (extra.length > 0) {
     const names = extra.map((c) => `${JSON.stringify(c.name ?? '')} (${String(c.ID)})`).join(', ');
     report.warnings.push({
       where: 'categories',
-      message: `more than five content groups: ${names} get no drawer in the drawer template, and files placed only there do not show on the drawer page`,
+      message: `more than five content groups: ${names} ${extra.length > 1 ? 'get' : 'gets'} no drawer in the drawer template, and files placed only there do not show on the drawer page`,
     });
   }
-  report.counts = countPerCategory(catalog, options.nowSeconds);
   return report;
 }
 
@@ -98,10 +99,11 @@ function checkRecord(
   file: FileRecord,
   at: string,
   report: CatalogReport,
-  options: CheckOptions,
+  options: CheckOptions & { listed: ReadonlySet<FileRecord> },
 ): void {
   if (isTemplatePicture(file, catalog)) {
-    if (typeof file.vUrl === 'string') lookUp(file.vUrl, 'template picture', at, report, options);
+    if (options.contentFile && typeof file.vUrl === 'string')
+      lookUp(file.vUrl, 'template picture', at, report, options);
     return;
   }
   if (neverListedCause(file) !== null) return;
@@ -120,7 +122,8 @@ function checkRecord(
       where: at,
       message: `the title has ${file.body.length} characters and will be cut to "${cutTitle(file.body)}"`,
     });
-  if (options.contentFile && file.category !== 'presentation') {
+  // Thumbnails and packages matter for the files that some listing shows.
+  if (options.contentFile && options.listed.has(file)) {
     if (typeof file.thumb === 'string' && file.thumb !== '')
       lookUp(file.thumb, 'thumbnail', at, report, options);
     else report.warnings.push({ where: at, message: 'there is no thumbnail ("thumb")' });
@@ -196,8 +199,12 @@ function duplicateIDs(files: readonly FileRecord[], report: CatalogReport): void
   }
 }
 
-/** What each template lists in each product category, with no allowed list and no visit. */
-function countPerCategory(catalog: CatalogDocument, nowSeconds?: number): CategoryCount[] {
+/** What each template lists in each product category, with no allowed list and no visit; the files listed anywhere go into `listedFiles`. */
+function countPerCategory(
+  catalog: CatalogDocument,
+  listedFiles: Set<FileRecord>,
+  nowSeconds?: number,
+): CategoryCount[] {
   return categoriesOf(catalog)
     .filter(isProduct)
     .map((category) => {
@@ -213,6 +220,7 @@ function countPerCategory(catalog: CatalogDocument, nowSeconds?: number): Catego
           });
           if (!('listed' in answer)) continue;
           listed += 1;
+          listedFiles.add(file);
           for (const p of answer.listed) {
             const place = places.find((q) => q.id === p.id);
             if (place) place.rows += p.rows;

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { CatalogDocument } from '../../../src/catalog';
+import { sampleCatalog, writeSamplePictures } from '../../../src/emulator/sample';
 import { runCheckCatalog } from '../../../tools/check-catalog';
 import { catalog, file, group, product } from '../../support/catalog-builder';
 
@@ -88,6 +89,16 @@ describe('npm run check-catalog', () => {
         file('4', { category: 'zip', vUrl: 'zip/calc.zip', thumb: 'thumbs/1.png' }),
         file('5', { category: 'surveys', vUrl: 'surveys/poll.zip', thumb: '../secret.png' }),
         file('6', { thumb: 'thumbs/link.png' }),
+        {
+          ID: '900',
+          typeV: 0,
+          author: 3,
+          extra: '1',
+          extra2: 'UI',
+          vUrl: 'images/home_1.png',
+          body: '',
+          keywords: '',
+        },
       ],
     });
     const run = checkDoc(doc, '--content', 'content');
@@ -102,11 +113,20 @@ describe('npm run check-catalog', () => {
         '  warning: files[5] (ID "5"): the thumbnail "../secret.png" points outside the content folder',
         '  warning: files[5] (ID "5"): the package "surveys/poll.zip" is missing from the content folder',
         '  warning: files[6] (ID "6"): the thumbnail "thumbs/link.png" points outside the content folder',
+        '  warning: files[7] (ID "900"): the template picture "images/home_1.png" is missing from the content folder',
         '  warning: files[0] (ID "1"): the ID is also used by files[1] (ID "01"): opening a file and its new mark find only the first of them',
-        '  warning: categories: more than five content groups: "Group 17" (17) get no drawer in the drawer template, and files placed only there do not show on the drawer page',
+        '  warning: categories: more than five content groups: "Group 17" (17) gets no drawer in the drawer template, and files placed only there do not show on the drawer page',
       ]),
     );
-    expect(warnings).toHaveLength(9);
+    expect(warnings).toHaveLength(10);
+  });
+
+  it("passes the emulator's sample with its content folder", () => {
+    writeSamplePictures(join(dir, 'sample'));
+    const run = checkDoc(sampleCatalog(), '--content', 'sample');
+    expect(run.status).toBe(0);
+    expect(run.stdout).toMatch(/^0 errors, /m);
+    expect(run.stdout.match(/^ {4}(tab|drawer) template: +\d+ files: /gm)).toHaveLength(6);
   });
 
   it('gives the report as JSON for pipelines', () => {
