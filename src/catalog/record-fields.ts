@@ -48,6 +48,6 @@ export function drawerUnreadableFields(file: unknown): string[] {
 }
 
 /** Whether the drawer's content pass can read a record: its `body` is a text. */
-export function drawerCanRead(file: unknown): boolean {
+export function drawerCanRead(file: unknown): file is FileRecord & { body: string } {
   return drawerUnreadableFields(file).length === 0;
 }

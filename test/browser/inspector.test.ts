@@ -49,6 +49,8 @@ afterAll(async () => {
 
 /** The page in the emulator's frame. */
 const pageFrame = (page: Page): Frame => page.frames().find((f) => f.url().includes('/interface_1/'))!;
+const drawerFrame = (page: Page): Frame | undefined =>
+  page.frames().find((f) => f.url().includes('/interface_365/'));
 const rowsOf = (page: Page, id: string) => pageFrame(page).locator(`tr[fileID="${id}"]`).count();
 
 async function pick(page: Page, search: string, option: string): Promise<string> {
@@ -101,6 +103,17 @@ it('explains a file as the page lists it, follows the catalog file and takes a d
     await page.locator('#inspectorAllowed').blur();
     expect(await page.locator('#inspectorAnswer').innerText()).toMatch(/Publications \(table_0\): 1 row/);
     await expect.poll(() => rowsOf(page, '2')).toBe(1);
+
+    // The drawer template: the same state, its own rules.
+    await page.locator('#inspectorTemplate').selectOption('drawer');
+    expect(await page.locator('#inspectorAnswer').innerText()).toMatch(
+      /Listed in the drawer template: 1 row\nStudies \(drawer_1\): 1 row/,
+    );
+    await expect
+      .poll(() => drawerFrame(page)?.locator('[drawer-source="drawer_1"] [fileID="2"]').count() ?? 0)
+      .toBe(1);
+    await page.locator('#inspectorTemplate').selectOption('tab');
+    await waitForListing(page);
 
     // The file changes on disk: the control page takes it and the page lists it.
     await page.locator('#inspectorSearch').fill('leaflet');
