@@ -18,6 +18,7 @@ import {
   samplePresentations,
   sampleProducts,
   sampleVisit,
+  sampleVisitChoices,
   writeSamplePictures,
 } from './sample';
 import { folderServer, targetPath } from './static-files';
@@ -68,6 +69,7 @@ function sampleData(catalogFile?: CatalogFile): string {
     presentations: samplePresentations(),
     products: sampleProducts(),
     visit: sampleVisit(),
+    visits: sampleVisitChoices(),
   });
 }
 

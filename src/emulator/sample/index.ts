@@ -8,3 +8,4 @@ export {
 } from './catalog';
 export { writeSamplePictures, MISSING_THUMBS } from './pictures';
 export { largeCatalog } from './large-catalog';
+export { sampleVisitChoices, type VisitChoice } from './visits';

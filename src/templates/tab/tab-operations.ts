@@ -15,6 +15,7 @@ import {
 } from '../../content';
 import { TAB_LOGO_RULE, categoryLogoURL, cutCategoryName } from './logo';
 import { startSlideshow } from './slideshow';
+import { showVisitLooks } from './visit-controls';
 import type { TabTemplateEntryFunctions } from './entry-functions';
 import { TAB_LISTING_ENTRY_NAMES } from './listing/entry-functions';
 import { TabListing } from './listing/tab-listing';
@@ -109,6 +110,7 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
       // The lead form must never block a selection.
     }
     this.applyCRMButtons();
+    this.showVisitState();
     this.applyAppStoreMode();
 
     this.currentMainNav = id;
@@ -180,5 +182,18 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
   /** Opens the host's category chooser beside the tab column's category entry. */
   changeProductTwo(): void {
     this.env.bridge.send('showProducts', { ...PRODUCT_ANCHORS.tabColumn });
+  }
+
+  // ---- visits: the visit controls' looks (visit-controls.ts) ----
+
+  /** A translation pass also renames the visit controls, whose captions come from code. */
+  override translateUI(language?: string): void {
+    super.translateUI(language);
+    this.showVisitState();
+  }
+
+  protected override showVisitState(): void {
+    const look = { visitRunning: this.visitRunning, filterEnabled: this.filterEnabled, noCRM: this.noCRM };
+    showVisitLooks(this.env.doc, look, (key) => this.localisation.lookup(key));
   }
 }
