@@ -45,6 +45,16 @@ export {
   type RowPlacement,
 } from './content-placement';
 export * from './launch-rules';
+export { drawerPlacement, makeUnique, type DrawerChoice } from './drawer-placement';
+export { SortByDate, SortByID, sortForContentPass, sortPresentations, filesByIDText } from './drawer-order';
+export { hexToRgb, drawerTheme, type DrawerTheme } from './drawer-theme';
+export {
+  appPlacesFiles,
+  customSetTitle,
+  isCustomSet,
+  deriveDrawerFolder,
+  customPDFThumbName,
+} from './drawer-tiles';
 export { tabUnreadableFields, tabCanRead, drawerUnreadableFields, drawerCanRead } from './record-fields';
 export { drawerGroups, groupsWithoutDrawer, DRAWER_COUNT } from './drawer-groups';
 export { accountSegment, type AccountSegment } from './account-segment';

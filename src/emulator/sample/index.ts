@@ -9,3 +9,4 @@ export {
 export { writeSamplePictures, MISSING_THUMBS } from './pictures';
 export { largeCatalog } from './large-catalog';
 export { sampleVisitChoices, type VisitChoice } from './visits';
+export { drawerPresentations, DRAWER_SETTINGS } from './drawer';

@@ -19,6 +19,7 @@ import { showVisitLooks } from './visit-controls';
 import type { TabTemplateEntryFunctions } from './entry-functions';
 import { TAB_LISTING_ENTRY_NAMES } from './listing/entry-functions';
 import { TabListing } from './listing/tab-listing';
+import { LeadForm } from './lead-form';
 
 /** Anchor of the host's category chooser for the header button and for a tab column entry. */
 export const PRODUCT_ANCHORS = {
@@ -36,6 +37,9 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
     'startTour',
     // Listing
     ...TAB_LISTING_ENTRY_NAMES,
+    // lead form
+    'gotMandatorySurvey',
+    'gotSurveyFile',
   ] as const satisfies readonly (keyof TabTemplateEntryFunctions)[];
 
   /** The header's logo picture. */
@@ -138,11 +142,10 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
     this.startTourOnFirstUse();
   }
 
-  /**
-   * Mandatory lead-form check, run first at every category selection. The lead form's own
-   * operations replace this; until then there is no form to open.
-   */
-  checkMandatorySurvey(): void {}
+  /** Mandatory lead-form check, run first at every category selection. */
+  checkMandatorySurvey(): void {
+    this.leadForm.check();
+  }
 
   /** Planning, chatter and to-do buttons with a CRM; a second start and sync button without. */
   private applyCRMButtons(): void {
@@ -195,5 +198,14 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
   protected override showVisitState(): void {
     const look = { visitRunning: this.visitRunning, filterEnabled: this.filterEnabled, noCRM: this.noCRM };
     showVisitLooks(this.env.doc, look, (key) => this.localisation.lookup(key));
+  }
+
+  // ---- lead form (mandatory survey) ----
+  private readonly leadForm = new LeadForm({ ...this.env, open: this });
+  gotMandatorySurvey(answer: string): void {
+    this.leadForm.gotList(answer);
+  }
+  gotSurveyFile(answer: string): void {
+    this.leadForm.gotFile(answer);
   }
 }

@@ -3,10 +3,12 @@ import { inspectorScreen } from './inspector';
 import { routePlannerScreen } from './route-planner';
 import { streamingScreen } from './streaming';
 import { tabTemplateScreen } from './tab-template';
+import { drawerTemplateScreen } from './drawer-template';
 import type { EmulatorScreen } from './types';
 
 export const SCREENS: readonly EmulatorScreen[] = [
   tabTemplateScreen,
+  drawerTemplateScreen,
   routePlannerScreen,
   streamingScreen,
   inspectorScreen,

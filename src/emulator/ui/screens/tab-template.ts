@@ -9,6 +9,7 @@ import { followCategory } from './tab/current-category';
 import type { EmulatorScreen, SampleData } from './types';
 import { listingControls, listingHandlers } from './tab/listing';
 import { visitsAndLaunching } from './tab/visits-and-launching';
+import { sideScreenControls, sideScreenHandlers } from './tab/side-screens';
 
 /** Content folder of the sample, as the host would pass it (ending with "/"). */
 const CONTENT_PATH = `${location.origin}/content/`;
@@ -111,6 +112,8 @@ export const tabTemplateScreen: EmulatorScreen = {
       ...visits.panel,
     );
 
+    panel.append(...sideScreenControls(host));
+
     return {
       askJSON: () => host.call('gotJSON', withChosenLanguage(catalogText(sample, variant)), CONTENT_PATH),
       ...visits.handlers,
@@ -125,6 +128,7 @@ export const tabTemplateScreen: EmulatorScreen = {
       showAlertBox: (payload) => host.alert(String(payload?.message ?? '')),
       setCategory: (payload) => followCategory(categorySelect, payload),
       ...listingHandlers(host),
+      ...sideScreenHandlers(host, sample),
     };
   },
 };
