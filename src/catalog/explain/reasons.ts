@@ -69,7 +69,7 @@ const DROP_WORDING: Wording<DropReason> = {
   segmentHidden: (r) =>
     `Hidden for the visit's account: the account's ${r.field} is "${r.accountValue}", and the file is meant for ${list(r.entries)}.`,
   appPlacesNothing: (r) =>
-    `The drawer template places no catalog files for the app ID ${String(r.appID)} (only app IDs above 85 and 36, 42, 65, 74, 76, 80 list files).`,
+    `The drawer template places no catalog files for the app ID ${String(r.appID)}: its drawers show presentations only.`,
   presentationFile: () =>
     'A file of the kind "presentation" gets no row of its own: presentations are listed from the host\'s presentation records.',
   noContentGroup: (r) =>
