@@ -172,7 +172,8 @@ export const inspectorScreen: EmulatorScreen = {
       row('Template ', templateSelect),
       row('Category ', categorySelect),
       row('Allowed list ', allowedField),
-      row(visitLabel, segmentInput),
+      row(visitLabel),
+      row(segmentField ? `Account's ${segmentField} ` : 'Account segment ', segmentInput),
       row(
         segmentField ? 'Segments apply to the drawer template only.' : 'The catalog names no segment field.',
       ),
