@@ -181,7 +181,7 @@ function unknownCategories(
   }
 }
 
-/** Files that share an ID by value (lookups by ID find only the first of them). */
+/** Files that share an ID by value (a lookup by ID reaches only one of them). */
 function duplicateIDs(files: readonly FileRecord[], report: CatalogReport): void {
   const seen = new Map<string, number[]>();
   files.forEach((file, i) => {
@@ -194,7 +194,7 @@ function duplicateIDs(files: readonly FileRecord[], report: CatalogReport): void
     const [first, ...rest] = indexes;
     report.warnings.push({
       where: where(files[first!], first!),
-      message: `the ID is also used by ${rest.map((i) => where(files[i], i)).join(', ')}: opening a file and its new mark find only the first of them`,
+      message: `the ID is also used by ${rest.map((i) => where(files[i], i)).join(', ')}: opening a file and clearing its new mark reach only one of them`,
     });
   }
 }

@@ -114,7 +114,7 @@ describe('npm run check-catalog', () => {
         '  warning: files[5] (ID "5"): the package "surveys/poll.zip" is missing from the content folder',
         '  warning: files[6] (ID "6"): the thumbnail "thumbs/link.png" points outside the content folder',
         '  warning: files[7] (ID "900"): the template picture "images/home_1.png" is missing from the content folder',
-        '  warning: files[0] (ID "1"): the ID is also used by files[1] (ID "01"): opening a file and its new mark find only the first of them',
+        '  warning: files[0] (ID "1"): the ID is also used by files[1] (ID "01"): opening a file and clearing its new mark reach only one of them',
         '  warning: categories: more than five content groups: "Group 17" (17) gets no drawer in the drawer template, and files placed only there do not show on the drawer page',
       ]),
     );
