@@ -125,8 +125,9 @@ it('explains a file as the page lists it, follows the catalog file and takes a d
     expect(await pick(page, 'new', '4 — New leaflet')).toMatch(/Brochures \(table_1\): 1 row/);
 
     // A dropped catalog replaces it; one that cannot be used is named and changes nothing.
-    const drop = async (name: string, text: string) => {
-      const data = await page.evaluateHandle(
+    // Onto the control page, or onto the page in the frame, which covers most of it.
+    const drop = async (onto: Page | Frame, name: string, text: string) => {
+      const data = await onto.evaluateHandle(
         ([n, t]) => {
           const dt = new DataTransfer();
           dt.items.add(new File([t!], n!, { type: 'application/json' }));
@@ -134,15 +135,19 @@ it('explains a file as the page lists it, follows the catalog file and takes a d
         },
         [name, text],
       );
-      await page.dispatchEvent('body', 'drop', { dataTransfer: data });
+      await onto.dispatchEvent('body', 'drop', { dataTransfer: data });
     };
-    await drop('broken.json', '{"appID": 86, "files": [');
+    await drop(page, 'broken.json', '{"appID": 86, "files": [');
     await expect
       .poll(() => page.locator('#catalogBanner').innerText())
       .toMatch(/broken\.json cannot be used: the catalog is not JSON text/);
     expect(await page.locator('#inspectorFiles option', { hasText: 'New leaflet' }).count()).toBe(1);
     await page.locator('#inspectorSearch').fill('study');
-    await drop('dropped.json', JSON.stringify(catalog({ files: [file('7', { body: 'Dropped study' })] })));
+    await drop(
+      pageFrame(page),
+      'dropped.json',
+      JSON.stringify(catalog({ files: [file('7', { body: 'Dropped study' })] })),
+    );
     await expect.poll(() => page.locator('#catalogBanner').innerText()).toMatch(/dropped\.json \(dropped\)/);
     await expect
       .poll(() => page.locator('#inspectorFiles option').allInnerTexts())

@@ -89,20 +89,30 @@ export function useOwnCatalog(sample: SampleData, host: HostPlayer, remount: () 
   }
 
   const hasFiles = (e: DragEvent) => Array.from(e.dataTransfer?.types ?? []).includes('Files');
-  document.addEventListener('dragover', (e) => {
-    if (!hasFiles(e)) return;
-    e.preventDefault();
-    if (e.dataTransfer) e.dataTransfer.dropEffect = 'copy';
-    document.body.classList.add('dropping');
-  });
-  document.addEventListener('dragleave', () => document.body.classList.remove('dropping'));
-  document.addEventListener('drop', (e) => {
-    document.body.classList.remove('dropping');
-    const file = e.dataTransfer?.files[0];
-    if (!file) return;
-    e.preventDefault();
-    void file.text().then((text) => {
-      if (take(text, file.name, 'dropped')) remount();
+  /** Takes catalogs dropped onto `doc`: the control page, or the page in the frame. */
+  const acceptDrops = (doc: Document) => {
+    doc.addEventListener('dragover', (e) => {
+      if (!hasFiles(e)) return;
+      e.preventDefault();
+      if (e.dataTransfer) e.dataTransfer.dropEffect = 'copy';
+      document.body.classList.add('dropping');
     });
+    doc.addEventListener('dragleave', () => document.body.classList.remove('dropping'));
+    doc.addEventListener('drop', (e) => {
+      document.body.classList.remove('dropping');
+      const file = e.dataTransfer?.files[0];
+      if (!file) return;
+      // Without this the browser would open the file in place of the page.
+      e.preventDefault();
+      void file.text().then((text) => {
+        if (take(text, file.name, 'dropped')) remount();
+      });
+    });
+  };
+  acceptDrops(document);
+  // The frame covers most of the window, and a drop over it reaches its own document.
+  host.frame.addEventListener('load', () => {
+    const doc = host.frame.contentDocument;
+    if (doc) acceptDrops(doc);
   });
 }
