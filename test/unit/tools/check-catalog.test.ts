@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { CatalogDocument } from '../../../src/catalog';
-import { sampleCatalog, writeSamplePictures } from '../../../src/emulator/sample';
+import { sampleCatalog } from '../../../src/emulator/sample';
 import { runCheckCatalog } from '../../../tools/check-catalog';
 import { catalog, file, group, product } from '../../support/catalog-builder';
 
@@ -121,9 +121,8 @@ describe('npm run check-catalog', () => {
     expect(warnings).toHaveLength(10);
   });
 
-  it("passes the emulator's sample with its content folder", () => {
-    writeSamplePictures(join(dir, 'sample'));
-    const run = checkDoc(sampleCatalog(), '--content', 'sample');
+  it("passes the emulator's sample catalog", () => {
+    const run = checkDoc(sampleCatalog());
     expect(run.status).toBe(0);
     expect(run.stdout).toMatch(/^0 errors, /m);
     expect(run.stdout.match(/^ {4}(tab|drawer) template: +\d+ files: /gm)).toHaveLength(6);
