@@ -250,7 +250,7 @@ export abstract class SideScreenOperations extends LaunchOperations implements S
 
   gotChatter(url: unknown): void {
     if (typeof url !== 'string' || url === '' || url === 'null') {
-      this.showAlert(LOGIN_ALERT);
+      this.showAlert(this.localisation.lookup(LOGIN_ALERT));
       return;
     }
     this.env.bridge.send('loadWebPage', {

@@ -121,8 +121,9 @@ export const DRAWER_TEXT_KEYS = [
 
 /**
  * Texts of our own that both template pages show: the slide set's delete question (whose buttons
- * are the host's "Yes" and "No") and the guided tour's buttons and step count, where `{{current}}`
- * and `{{total}}` stand for the step's number and the number of steps.
+ * are the host's "Yes" and "No"), the alert of a missing CRM sign-in, and the guided tour's buttons
+ * and step count, where `{{current}}` and `{{total}}` stand for the step's number and the number
+ * of steps.
  */
 export const SHARED_TEXT_KEYS = [
   {
@@ -133,6 +134,7 @@ export const SHARED_TEXT_KEYS = [
   { key: 'tour_previous', text: 'Back' },
   { key: 'tour_done', text: 'Done' },
   { key: 'tour_close', text: 'Close' },
+  { key: 'Please login to Salesforce.', text: 'Please login to Salesforce.' },
   { key: 'tour_progress', text: '{{current}} of {{total}}' },
 ] as const satisfies readonly PageKey[];
 

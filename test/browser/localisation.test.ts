@@ -138,6 +138,13 @@ describe('texts shown later than the pass', () => {
     });
   });
 
+  it("asks the host to show the page's own alerts in the page language", async () => {
+    const { tab } = await openIn('DE');
+    await tab.call('gotChatter', null);
+    const alert = await tab.waitForEvent('showAlertBox');
+    expect(alert.payload?.message).toBe(dictionaryFor('DE')['Please login to Salesforce.']);
+  });
+
   it('fits a fixed-width caption that was hidden during the pass once it is shown', async () => {
     const drawer = await fixture.open(DRAWER);
     await drawer.waitForEvent('askJSON');

@@ -53,6 +53,7 @@ export const AR: LanguageTable = {
     tour_previous: 'رجوع',
     tour_done: 'تم',
     tour_close: 'إغلاق',
+    'Please login to Salesforce.': 'يرجى تسجيل الدخول إلى Salesforce.',
     tour_progress: '{{current}} من {{total}}',
     category_selection: 'اختيار الفئة',
     clear_search: 'مسح البحث',

@@ -52,6 +52,7 @@ export const BI: LanguageTable = {
     tour_previous: 'Kembali',
     tour_done: 'Selesai',
     tour_close: 'Tutup',
+    'Please login to Salesforce.': 'Silakan masuk ke Salesforce.',
     tour_progress: '{{current}} dari {{total}}',
     category_selection: 'Pilih Kategori',
     clear_search: 'Hapus pencarian',

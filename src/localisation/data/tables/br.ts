@@ -54,6 +54,7 @@ export const BR: LanguageTable = {
     tour_previous: 'Voltar',
     tour_done: 'Concluído',
     tour_close: 'Fechar',
+    'Please login to Salesforce.': 'Faça login no Salesforce.',
     tour_progress: '{{current}} de {{total}}',
     category_selection: 'Seleção de categoria',
     clear_search: 'Limpar busca',

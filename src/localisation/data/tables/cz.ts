@@ -53,6 +53,7 @@ export const CZ: LanguageTable = {
     tour_previous: 'Zpět',
     tour_done: 'Hotovo',
     tour_close: 'Zavřít',
+    'Please login to Salesforce.': 'Přihlaste se do Salesforce.',
     tour_progress: '{{current}} z {{total}}',
     category_selection: 'Výběr kategorie',
     clear_search: 'Vymazat hledání',

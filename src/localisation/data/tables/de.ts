@@ -54,6 +54,7 @@ export const DE: LanguageTable = {
     tour_previous: 'Zurück',
     tour_done: 'Fertig',
     tour_close: 'Schließen',
+    'Please login to Salesforce.': 'Bitte melden Sie sich bei Salesforce an.',
     tour_progress: '{{current}} von {{total}}',
     category_selection: 'Kategorieauswahl',
     clear_search: 'Suche löschen',

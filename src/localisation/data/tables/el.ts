@@ -54,6 +54,7 @@ export const EL: LanguageTable = {
     tour_previous: 'Πίσω',
     tour_done: 'Τέλος',
     tour_close: 'Κλείσιμο',
+    'Please login to Salesforce.': 'Συνδεθείτε στο Salesforce.',
     tour_progress: '{{current}} από {{total}}',
     category_selection: 'Επιλογή κατηγορίας',
     clear_search: 'Απαλοιφή αναζήτησης',

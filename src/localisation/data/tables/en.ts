@@ -53,6 +53,7 @@ export const EN: LanguageTable = {
     tour_previous: 'Back',
     tour_done: 'Done',
     tour_close: 'Close',
+    'Please login to Salesforce.': 'Please login to Salesforce.',
     tour_progress: '{{current}} of {{total}}',
     category_selection: 'Category Selection',
     clear_search: 'Clear search',

@@ -54,6 +54,7 @@ export const ES: LanguageTable = {
     tour_previous: 'Atrás',
     tour_done: 'Hecho',
     tour_close: 'Cerrar',
+    'Please login to Salesforce.': 'Inicie sesión en Salesforce.',
     tour_progress: '{{current}} de {{total}}',
     category_selection: 'Selección de categoría',
     clear_search: 'Borrar búsqueda',

@@ -53,6 +53,7 @@ export const FI: LanguageTable = {
     tour_previous: 'Takaisin',
     tour_done: 'Valmis',
     tour_close: 'Sulje',
+    'Please login to Salesforce.': 'Kirjaudu Salesforceen.',
     tour_progress: '{{current}}/{{total}}',
     category_selection: 'Kategorian valinta',
     clear_search: 'Tyhjennä haku',

@@ -54,6 +54,7 @@ export const FR: LanguageTable = {
     tour_previous: 'Précédent',
     tour_done: 'Terminé',
     tour_close: 'Fermer',
+    'Please login to Salesforce.': 'Veuillez vous connecter à Salesforce.',
     tour_progress: '{{current}} sur {{total}}',
     category_selection: 'Choix de catégorie',
     clear_search: 'Effacer la recherche',

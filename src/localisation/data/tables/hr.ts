@@ -53,6 +53,7 @@ export const HR: LanguageTable = {
     tour_previous: 'Natrag',
     tour_done: 'Gotovo',
     tour_close: 'Zatvori',
+    'Please login to Salesforce.': 'Prijavite se u Salesforce.',
     tour_progress: '{{current}} od {{total}}',
     category_selection: 'Odabir kategorije',
     clear_search: 'Očisti pretragu',

@@ -53,6 +53,7 @@ export const HU: LanguageTable = {
     tour_previous: 'Vissza',
     tour_done: 'Kész',
     tour_close: 'Bezárás',
+    'Please login to Salesforce.': 'Jelentkezzen be a Salesforce-ba.',
     tour_progress: '{{current}} / {{total}}',
     category_selection: 'Kategóriaválasztás',
     clear_search: 'Keresés törlése',

@@ -54,6 +54,7 @@ export const IT: LanguageTable = {
     tour_previous: 'Indietro',
     tour_done: 'Fine',
     tour_close: 'Chiudi',
+    'Please login to Salesforce.': 'Accedi a Salesforce.',
     tour_progress: '{{current}} di {{total}}',
     category_selection: 'Selezione categoria',
     clear_search: 'Cancella ricerca',

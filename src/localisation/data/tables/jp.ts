@@ -54,6 +54,7 @@ export const JP: LanguageTable = {
     tour_previous: '戻る',
     tour_done: '完了',
     tour_close: '閉じる',
+    'Please login to Salesforce.': 'Salesforce にログインしてください。',
     tour_progress: '{{current}} / {{total}}',
     category_selection: 'カテゴリ選択',
     clear_search: '検索をクリア',

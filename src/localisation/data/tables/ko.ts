@@ -51,6 +51,7 @@ export const KO: LanguageTable = {
     tour_previous: '뒤로',
     tour_done: '완료',
     tour_close: '닫기',
+    'Please login to Salesforce.': 'Salesforce에 로그인하세요.',
     tour_progress: '{{current}}/{{total}}',
     category_selection: '카테고리 선택',
     clear_search: '검색 지우기',

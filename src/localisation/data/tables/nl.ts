@@ -54,6 +54,7 @@ export const NL: LanguageTable = {
     tour_previous: 'Terug',
     tour_done: 'Gereed',
     tour_close: 'Sluiten',
+    'Please login to Salesforce.': 'Meld u aan bij Salesforce.',
     tour_progress: '{{current}} van {{total}}',
     category_selection: 'Categoriekeuze',
     clear_search: 'Zoekopdracht wissen',

@@ -53,6 +53,7 @@ export const NO: LanguageTable = {
     tour_previous: 'Tilbake',
     tour_done: 'Ferdig',
     tour_close: 'Lukk',
+    'Please login to Salesforce.': 'Logg inn på Salesforce.',
     tour_progress: '{{current}} av {{total}}',
     category_selection: 'Velg kategori',
     clear_search: 'Tøm søk',

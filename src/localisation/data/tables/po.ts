@@ -54,6 +54,7 @@ export const PO: LanguageTable = {
     tour_previous: 'Wstecz',
     tour_done: 'Gotowe',
     tour_close: 'Zamknij',
+    'Please login to Salesforce.': 'Zaloguj się do Salesforce.',
     tour_progress: '{{current}} z {{total}}',
     category_selection: 'Wybór kategorii',
     clear_search: 'Wyczyść wyszukiwanie',

@@ -54,6 +54,7 @@ export const RU: LanguageTable = {
     tour_previous: 'Назад',
     tour_done: 'Готово',
     tour_close: 'Закрыть',
+    'Please login to Salesforce.': 'Войдите в Salesforce.',
     tour_progress: '{{current}} из {{total}}',
     category_selection: 'Выбор категории',
     clear_search: 'Очистить поиск',

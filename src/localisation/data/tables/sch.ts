@@ -51,6 +51,7 @@ export const SCH: LanguageTable = {
     tour_previous: '返回',
     tour_done: '完成',
     tour_close: '关闭',
+    'Please login to Salesforce.': '请登录 Salesforce。',
     tour_progress: '第 {{current}} 步，共 {{total}} 步',
     category_selection: '类别选择',
     clear_search: '清除搜索',

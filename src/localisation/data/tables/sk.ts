@@ -53,6 +53,7 @@ export const SK: LanguageTable = {
     tour_previous: 'Späť',
     tour_done: 'Hotovo',
     tour_close: 'Zavrieť',
+    'Please login to Salesforce.': 'Prihláste sa do Salesforce.',
     tour_progress: '{{current}} z {{total}}',
     category_selection: 'Výber kategórie',
     clear_search: 'Vymazať hľadanie',

@@ -53,6 +53,7 @@ export const SR: LanguageTable = {
     tour_previous: 'Nazad',
     tour_done: 'Gotovo',
     tour_close: 'Zatvori',
+    'Please login to Salesforce.': 'Prijavite se na Salesforce.',
     tour_progress: '{{current}} od {{total}}',
     category_selection: 'Izbor kategorije',
     clear_search: 'Obriši pretragu',

@@ -53,6 +53,7 @@ export const SW: LanguageTable = {
     tour_previous: 'Tillbaka',
     tour_done: 'Klar',
     tour_close: 'Stäng',
+    'Please login to Salesforce.': 'Logga in på Salesforce.',
     tour_progress: '{{current}} av {{total}}',
     category_selection: 'Välj kategori',
     clear_search: 'Rensa sökning',

@@ -51,6 +51,7 @@ export const TCH: LanguageTable = {
     tour_previous: '返回',
     tour_done: '完成',
     tour_close: '關閉',
+    'Please login to Salesforce.': '請登入 Salesforce。',
     tour_progress: '第 {{current}} 步，共 {{total}} 步',
     category_selection: '類別選擇',
     clear_search: '清除搜尋',

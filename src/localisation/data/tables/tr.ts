@@ -57,6 +57,7 @@ export const TR: LanguageTable = {
     tour_previous: 'Geri',
     tour_done: 'Bitti',
     tour_close: 'Kapat',
+    'Please login to Salesforce.': "Lütfen Salesforce'ta oturum açın.",
     tour_progress: '{{current}} / {{total}}',
     category_selection: 'Kategori Seçimi',
     clear_search: 'Aramayı temizle',

@@ -54,6 +54,7 @@ export const UA: LanguageTable = {
     tour_previous: 'Назад',
     tour_done: 'Готово',
     tour_close: 'Закрити',
+    'Please login to Salesforce.': 'Увійдіть у Salesforce.',
     tour_progress: '{{current}} з {{total}}',
     category_selection: 'Вибір категорії',
     clear_search: 'Очистити пошук',

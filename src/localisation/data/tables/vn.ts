@@ -54,6 +54,7 @@ export const VN: LanguageTable = {
     tour_previous: 'Quay lại',
     tour_done: 'Xong',
     tour_close: 'Đóng',
+    'Please login to Salesforce.': 'Vui lòng đăng nhập Salesforce.',
     tour_progress: '{{current}}/{{total}}',
     category_selection: 'Chọn danh mục',
     clear_search: 'Xóa tìm kiếm',
