@@ -141,6 +141,35 @@ describe('protocol reader', () => {
     });
   });
 
+  it('keeps the argument docs of a member that an override declares again with its own line', () => {
+    const drawer = readProtocol(
+      virtualProgram({
+        ...FIXTURE,
+        '/p/src/drawer/entry.ts': `
+          import type { SharedEntryFunctions } from '../tab/entry';
+          export interface DrawerEntryFunctions extends SharedEntryFunctions {
+            /**
+             * Takes in the catalog; every call acts.
+             * @param path the folder of the drawer page
+             */
+            gotJSON(json: string, path?: string): void;
+          }`,
+      }),
+      { root: '/p', eventsFile: '/p/src/host/events.ts' },
+    ).entryGroups.find((g) => g.interfaceName === 'DrawerEntryFunctions')!;
+    expect(drawer.functions).toMatchObject([
+      {
+        name: 'gotJSON',
+        inheritedFrom: null,
+        doc: 'Takes in the catalog; every call acts.',
+        params: [
+          { name: 'json', doc: 'the catalog document as JSON text' },
+          { name: 'path', doc: 'the folder of the drawer page' },
+        ],
+      },
+    ]);
+  });
+
   it("spells out the project's named types that the protocol uses, and those they use in turn", () => {
     expect(protocol.types).toEqual([
       {
