@@ -228,13 +228,7 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
 
   showOrderForm(fileID?: unknown): void {
     if (!this.passDoubleTapGuard()) return;
-    let form: FileRecord | undefined;
-    try {
-      form = orderFormOf(this.serverJSON, fileID);
-    } catch (error) {
-      this.showAlert(failureText(error));
-      return;
-    }
+    const form = this.lookUp(() => orderFormOf(this.serverJSON, fileID));
     if (!form) return;
     this.sendOrderForm(form);
     // Opened or refused, a form named by its ID loses its new mark.
@@ -243,13 +237,7 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
 
   playVideo(filename: string, isOnline: unknown, title: string, fileID: unknown): void {
     if (!this.passDoubleTapGuard()) return;
-    let file: FileRecord | undefined;
-    try {
-      file = findFileByID(this.serverJSON, fileID);
-    } catch (error) {
-      this.showAlert(failureText(error));
-      return;
-    }
+    const file = this.lookUp(() => findFileByID(this.serverJSON, fileID));
     if (!file) return;
     this.sendVideo(hasKeyword(file, 'ybVideo') ? 'loadYB' : 'loadMovie', filename, isOnline, title, fileID);
   }
@@ -276,6 +264,16 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
   ): void {
     if (!this.passDoubleTapGuard()) return;
     this.sendPDF(filename, title, lockMode, references, subFolder, page, ID);
+  }
+
+  /** A catalog lookup for a launch; a failure shows in an alert and gives undefined. */
+  private lookUp(find: () => FileRecord | undefined): FileRecord | undefined {
+    try {
+      return find();
+    } catch (error) {
+      this.showAlert(failureText(error));
+      return undefined;
+    }
   }
 
   // ---- launch building blocks: the event and its payload, then the lowering; no guard, no check ----

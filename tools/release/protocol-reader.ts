@@ -97,18 +97,11 @@ export class ProtocolReader {
     }));
   }
 
-  /** An argument; `inherited` is its doc in the declaration that this one overrides. */
-  private paramOf(p: ts.Symbol, inherited = ''): ParamDoc {
+  private paramOf(p: ts.Symbol): ParamDoc {
     const decl = p.valueDeclaration;
     const type = () => this.checker.getTypeOfSymbol(p);
     if (!decl || !ts.isParameter(decl)) {
-      return {
-        name: p.name,
-        type: this.typeText(undefined, type),
-        optional: false,
-        rest: false,
-        doc: inherited,
-      };
+      return { name: p.name, type: this.typeText(undefined, type), optional: false, rest: false, doc: '' };
     }
     const tag = ts.getJSDocParameterTags(decl)[0];
     return {
@@ -116,26 +109,8 @@ export class ProtocolReader {
       type: this.typeText(decl.type, type),
       optional: decl.questionToken !== undefined || decl.initializer !== undefined,
       rest: decl.dotDotDotToken !== undefined,
-      doc: oneLine(ts.getTextOfJSDocComment(tag?.comment) ?? '') || inherited,
+      doc: oneLine(ts.getTextOfJSDocComment(tag?.comment) ?? ''),
     };
-  }
-
-  /**
-   * The argument docs of the member that `name` overrides in the interfaces that `decl` extends,
-   * by position: an override that documents only how it differs keeps the argument docs.
-   */
-  private overriddenParamDocs(decl: ts.InterfaceDeclaration, name: string): string[] {
-    for (const clause of decl.heritageClauses ?? []) {
-      for (const base of clause.types) {
-        const member = this.checker.getPropertyOfType(this.checker.getTypeAtLocation(base), name);
-        const baseDecl = member?.declarations?.[0];
-        if (!baseDecl || !ts.isMethodSignature(baseDecl)) continue;
-        return baseDecl.parameters.map((param) =>
-          oneLine(ts.getTextOfJSDocComment(ts.getJSDocParameterTags(param)[0]?.comment) ?? ''),
-        );
-      }
-    }
-    return [];
   }
 
   private entryFunctionsOf(decl: ts.InterfaceDeclaration): EntryFunctionDoc[] {
@@ -145,14 +120,17 @@ export class ProtocolReader {
       const parent = member.declarations?.[0]?.parent;
       const owner = parent && ts.isInterfaceDeclaration(parent) ? parent.name.text : own;
       const signatures = this.checker.getTypeOfSymbol(member).getNonNullableType().getCallSignatures();
-      const inherited = owner === own ? this.overriddenParamDocs(decl, member.name) : [];
+      // A member declared as another's (`f: Base['f']`) takes that signature and argument docs,
+      // with its own doc line saying how it differs.
+      const declared = member.declarations?.[0];
+      const ownLine = declared && ts.isPropertySignature(declared) ? this.docOf(member) : '';
       return signatures.map((sig) => {
         const sigDecl = sig.getDeclaration() as ts.SignatureDeclaration | undefined;
         const returnTag = sigDecl ? ts.getJSDocReturnTag(sigDecl) : undefined;
         return {
           name: member.name,
-          doc: this.docOf(sig) || this.docOf(member),
-          params: sig.getParameters().map((p, i) => this.paramOf(p, inherited[i])),
+          doc: ownLine || this.docOf(sig) || this.docOf(member),
+          params: sig.getParameters().map((p) => this.paramOf(p)),
           returns: this.typeText(sigDecl?.type, () => sig.getReturnType()),
           returnsDoc: oneLine(ts.getTextOfJSDocComment(returnTag?.comment) ?? ''),
           inheritedFrom: owner === own ? null : owner,

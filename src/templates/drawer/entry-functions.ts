@@ -36,37 +36,28 @@ export interface DrawerTemplateEntryFunctions extends SharedEntryFunctions {
   /** Opens the web portal's sign-in page in the host's viewer (title "Office 365"); nothing when it is not configured. */
   gotoPortal(): void;
   /** Starts or stops a meeting ("startDetailing" / "stopDetailing"); every tap acts. */
-  startStopDetailing(): void;
+  startStopDetailing: SharedEntryFunctions['startStopDetailing'];
   /** Starts, updates or ends the meeting; every new contact lists the content and asks for presentations. */
-  setCurrentContact(contact: string | null, account?: string | null): void;
+  setCurrentContact: SharedEntryFunctions['setCurrentContact'];
   /**
    * Opens the meeting planner, or switches the meeting's content filter; every tap acts.
    * @param event The tap (not used).
    */
   startPreCallF(event?: unknown): void;
   /** Plays a video, always "loadMovie" (also for an unknown ID); call-only files need a meeting; every tap acts. */
-  playVideo(filename: string, isOnline: unknown, title: string, fileID: unknown): void;
+  playVideo: SharedEntryFunctions['playVideo'];
   /** Shows a molecule model ("loadMolecule"); every tap acts. */
-  loadMolecule(filename: string, title: string, fileID: unknown): void;
+  loadMolecule: SharedEntryFunctions['loadMolecule'];
   /** Shows a 3D model ("loadThreeD"); every tap acts. */
-  load3D(filename: string, title: string, fileID: unknown): void;
+  load3D: SharedEntryFunctions['load3D'];
   /** Opens a PDF ("loadPDF"); a call-only file opens only during a meeting; every tap acts. */
-  showPDF(
-    filename: string,
-    title: string,
-    launchMode?: unknown,
-    lockMode?: unknown,
-    references?: unknown,
-    subFolder?: unknown,
-    page?: unknown,
-    ID?: unknown,
-  ): void;
+  showPDF: SharedEntryFunctions['showPDF'];
   /** Opens a survey package; a call-only file opens only during a meeting; every tap acts. */
-  showSurvey(url: string, title: string, fileID: unknown): void;
+  showSurvey: SharedEntryFunctions['showSurvey'];
   /** Opens an HTML package; a call-only file opens only during a meeting; every tap acts. */
-  launchPage(url: string, title: string, fileID: unknown, allowPortrait: unknown, showTopBar: unknown): void;
+  launchPage: SharedEntryFunctions['launchPage'];
   /** Opens a sales form; a refused form keeps its new mark, a failure is ignored; every tap acts. */
-  showOrderForm(fileID?: unknown): void;
+  showOrderForm: SharedEntryFunctions['showOrderForm'];
   /** Opens a listed presentation; a call-only one opens only during a meeting; every tap acts. */
-  loadPresentation(i: number): void;
+  loadPresentation: SharedEntryFunctions['loadPresentation'];
 }

@@ -141,18 +141,15 @@ describe('protocol reader', () => {
     });
   });
 
-  it('keeps the argument docs of a member that an override declares again with its own line', () => {
+  it("reads a member declared as an inherited one's type with its own line and the inherited arguments", () => {
     const drawer = readProtocol(
       virtualProgram({
         ...FIXTURE,
         '/p/src/drawer/entry.ts': `
           import type { SharedEntryFunctions } from '../tab/entry';
           export interface DrawerEntryFunctions extends SharedEntryFunctions {
-            /**
-             * Takes in the catalog; every call acts.
-             * @param path the folder of the drawer page
-             */
-            gotJSON(json: string, path?: string): void;
+            /** Takes in the catalog; every call acts. */
+            gotJSON: SharedEntryFunctions['gotJSON'];
           }`,
       }),
       { root: '/p', eventsFile: '/p/src/host/events.ts' },
@@ -164,7 +161,7 @@ describe('protocol reader', () => {
         doc: 'Takes in the catalog; every call acts.',
         params: [
           { name: 'json', doc: 'the catalog document as JSON text' },
-          { name: 'path', doc: 'the folder of the drawer page' },
+          { name: 'path', optional: true, doc: 'the content folder' },
         ],
       },
     ]);
