@@ -145,6 +145,23 @@ describe('texts shown later than the pass', () => {
     expect(alert.payload?.message).toBe(dictionaryFor('DE')['Please login to Salesforce.']);
   });
 
+  it('labels the Category Selection button in the page language until a category takes its place', async () => {
+    const drawer = await fixture.open(DRAWER);
+    await drawer.waitForEvent('askJSON');
+    const catalog = JSON.parse(catalogIn('DE')) as { categories: unknown[] };
+    await drawer.call('gotJSON', JSON.stringify({ ...catalog, categories: [] }), contentPath(fixture));
+    await drawer.waitForEvent('uiReady');
+    const label = () => drawer.page.locator('.categoryBtn .productArea').first().textContent();
+    expect(await label()).toBe(dictionaryFor('DE').category_selection);
+    await drawer.call('gotJSON', catalogIn('DE'), contentPath(fixture));
+    await drawer.waitForEvent('setCategory');
+    const name = await label();
+    expect(name).not.toBe(dictionaryFor('DE').category_selection);
+    // A pass of its own, with no category selection after it.
+    await drawer.call('translateUI', 'FR');
+    expect(await label()).toBe(name);
+  });
+
   it('fits a fixed-width caption that was hidden during the pass once it is shown', async () => {
     const drawer = await fixture.open(DRAWER);
     await drawer.waitForEvent('askJSON');
