@@ -37,6 +37,19 @@ export function tourSteps(doc: Document): DriveStep[] {
     }));
 }
 
+/** Elements that may announce a popup (aria-haspopup, aria-expanded, aria-controls). */
+const POPUP_HOSTS =
+  'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="combobox"]';
+
+/**
+ * The overlay links the highlighted element to its popover with popup attributes, which a heading,
+ * a picture or a plain box may not carry: they are taken off such elements again.
+ */
+function dropPopupLink(el: Element | undefined): void {
+  if (!el || el.matches(POPUP_HOSTS)) return;
+  for (const name of ['aria-haspopup', 'aria-expanded', 'aria-controls']) el.removeAttribute(name);
+}
+
 /** The tour's own buttons and step count in English, by translation key. */
 const TOUR_BUTTONS = {
   tour_next: 'Next',
@@ -66,5 +79,6 @@ export function runTour(doc: Document, lookup: (key: string) => string = (key) =
     doneBtnText: text('tour_done'),
     progressText: text('tour_progress'),
     closeBtnLabel: text('tour_close'),
+    onHighlighted: dropPopupLink,
   }).drive();
 }
