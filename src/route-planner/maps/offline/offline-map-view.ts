@@ -4,9 +4,11 @@
  * Everything is laid out again from positions after each change of centre or zoom. The element's
  * size is read once per layout (and again when the element is resized), never per marker: reading
  * it after a change of the page forces the browser to lay the page out, and a list of a hundred
- * stops would pay that hundreds of times.
+ * stops would pay that hundreds of times. Badged markers that would cover each other's numbers are
+ * hidden behind one merged marker per group, worked out again at every layout and marker change.
  */
 import { boundsOf } from '../geometry';
+import { groupIcon, groupListing, groupSummary, markerGroups, type BadgedMarker } from '../marker-groups';
 import type {
   DirectionsResult,
   LatLng,
@@ -14,6 +16,7 @@ import type {
   MapMarker,
   MapOptions,
   MapView,
+  MarkerBadge,
   RouteDrawing,
   RouteDrawingOptions,
 } from '../types';
@@ -30,6 +33,7 @@ class OfflineMarker implements MapMarker {
     private readonly view: OfflineMapView,
     readonly position: LatLng,
     readonly icon: string,
+    readonly badge?: MarkerBadge,
   ) {
     const img = view.document.createElement('img');
     img.className = 'offline-marker';
@@ -37,6 +41,7 @@ class OfflineMarker implements MapMarker {
     img.alt = '';
     img.dataset.lat = String(position.lat);
     img.dataset.lng = String(position.lng);
+    if (badge) tappable(img, `${badge.kind === 'tour' ? 'Tour stop' : 'Stop'} ${badge.number}`);
     this.img = img;
   }
   onTap(handler: () => void): void {
@@ -45,6 +50,18 @@ class OfflineMarker implements MapMarker {
   remove(): void {
     this.view.forget(this);
   }
+}
+
+/** Makes a marker picture a named control that the keyboard and screen readers can work. */
+function tappable(img: HTMLImageElement, name: string): void {
+  img.alt = name;
+  img.setAttribute('role', 'button');
+  img.tabIndex = 0;
+  img.addEventListener('keydown', (e) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    img.click();
+  });
 }
 
 interface Placed {
@@ -70,6 +87,9 @@ export class OfflineMapView implements MapView {
   private centre: LatLng;
   private zoom: number;
   private readonly markers = new Set<OfflineMarker>();
+  /** The merged markers now shown, one per group of colliding badged markers. */
+  private groups: OfflineMarker[] = [];
+  private groupsDue = false;
   private readonly windows = new Set<Placed>();
   private readonly routes = new Set<Route>();
   private viewSize: { width: number; height: number } = FALLBACK_SIZE;
@@ -130,11 +150,12 @@ export class OfflineMapView implements MapView {
     this.layout();
   }
 
-  addMarker(position: LatLng, icon: string): MapMarker {
-    const marker = new OfflineMarker(this, position, icon);
+  addMarker(position: LatLng, icon: string, badge?: MarkerBadge): MapMarker {
+    const marker = new OfflineMarker(this, position, icon, badge);
     this.markers.add(marker);
     this.markerLayer.append(marker.img);
     this.place({ el: marker.img, at: position, lift: () => 0 });
+    if (badge) this.regroupSoon();
     return marker;
   }
 
@@ -142,6 +163,44 @@ export class OfflineMapView implements MapView {
   forget(marker: OfflineMarker): void {
     this.markers.delete(marker);
     marker.img.remove();
+    if (marker.badge) this.regroupSoon();
+  }
+
+  // A list of a hundred markers is drawn in one go: group once, after the last of them.
+  private regroupSoon(): void {
+    if (this.groupsDue) return;
+    this.groupsDue = true;
+    queueMicrotask(() => {
+      if (this.groupsDue) this.regroup();
+    });
+  }
+
+  /** Shows one merged marker for every group of badged markers that would cover each other's numbers. */
+  private regroup(): void {
+    this.groupsDue = false;
+    for (const g of this.groups) g.img.remove();
+    this.groups = [];
+    const badged: (OfflineMarker & BadgedMarker)[] = [];
+    for (const m of this.markers) if (m.badge) badged.push(m as OfflineMarker & BadgedMarker);
+    const shown = this.document.createDocumentFragment();
+    for (const members of markerGroups(badged, this.zoom)) {
+      const merged = members.length > 1;
+      for (const i of members) if (badged[i]!.img.hidden !== merged) badged[i]!.img.hidden = merged;
+      if (!merged) continue;
+      const badges = members.map((i) => badged[i]!.badge);
+      const icon = groupIcon(badges);
+      const group = new OfflineMarker(this, badged[members[0]!]!.position, icon.url);
+      group.img.className = 'offline-marker-group';
+      group.img.width = icon.width;
+      group.img.height = icon.height;
+      tappable(group.img, groupSummary(badges));
+      const listing = groupListing(badges);
+      group.onTap(() => this.openInfoWindow(listing, group));
+      this.place({ el: group.img, at: group.position, lift: () => 0 });
+      this.groups.push(group);
+      shown.append(group.img);
+    }
+    this.markerLayer.append(shown);
   }
 
   openInfoWindow(text: string, at: LatLng | MapMarker): void {
@@ -226,6 +285,7 @@ export class OfflineMapView implements MapView {
     this.svg.setAttribute('height', String(height));
     this.drawGrid(width, height);
     for (const m of this.markers) this.place({ el: m.img, at: m.position, lift: () => 0 });
+    this.regroup();
     for (const w of this.windows) this.place(w);
     for (const r of this.routes) {
       const pts = r.path.map((p) => this.toScreen(p));

@@ -1,0 +1,124 @@
+/**
+ * Markers that would cover each other's numbers merge into one marker that lists them. Both maps
+ * services call these rules after every change of zoom and of the marker set: which markers collide
+ * at a zoom (`markerGroups`), the merged marker's picture (`groupIcon`), its text for people
+ * (`groupNumbers`, `groupSummary`) and what a tap on it names (`groupListing`).
+ *
+ * The rule works on Web Mercator pixels (the projection both services draw with) computed from positions and the zoom alone, so it costs no
+ * layout read: a hundred markers are projected once into flat arrays and compared with the group
+ * leaders found so far (leader clustering).
+ */
+import { project } from './offline/projection';
+import type { LatLng, MarkerBadge } from './types';
+
+/** Width of a single marker's icon in CSS pixels: two markers closer than this cover each other's number. */
+export const MARKER_REACH = 32;
+/** Height of every marker's icon in CSS pixels, the tip of its tail at the bottom centre. */
+export const GROUP_ICON_HEIGHT = 46;
+
+const COLOURS: Record<MarkerBadge['kind'], string> = { stop: '#D8362B', tour: '#1F1F1F' };
+
+/** A marker as the grouping rule sees it. */
+export interface BadgedMarker {
+  readonly position: LatLng;
+  readonly badge: MarkerBadge;
+}
+
+/**
+ * Groups of marker indices whose markers collide at `zoom`: within `reach` pixels of the group's
+ * leader and of the same kind. Markers are taken in order of their numbers; each joins the first
+ * leader it collides with or leads a group of its own. Every index appears in exactly one group;
+ * each group lists its indices in number order, its leader first.
+ */
+export function markerGroups(
+  markers: readonly BadgedMarker[],
+  zoom: number,
+  reach = MARKER_REACH,
+): number[][] {
+  const n = markers.length;
+  const order = Array.from({ length: n }, (_, i) => i).sort(
+    (a, b) => markers[a]!.badge.number - markers[b]!.badge.number || a - b,
+  );
+  const x = new Float64Array(n);
+  const y = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    const p = project(markers[i]!.position, zoom);
+    x[i] = p.x;
+    y[i] = p.y;
+  }
+  const reach2 = reach * reach;
+  const leaders: number[] = [];
+  const groups: number[][] = [];
+  for (const i of order) {
+    const xi = x[i]!;
+    const yi = y[i]!;
+    const kind = markers[i]!.badge.kind;
+    let joined = false;
+    for (let g = 0; g < leaders.length; g++) {
+      const l = leaders[g]!;
+      const dx = x[l]! - xi;
+      const dy = y[l]! - yi;
+      if (dx * dx + dy * dy < reach2 && markers[l]!.badge.kind === kind) {
+        groups[g]!.push(i);
+        joined = true;
+        break;
+      }
+    }
+    if (!joined) {
+      leaders.push(i);
+      groups.push([i]);
+    }
+  }
+  return groups;
+}
+
+/** The numbers as a merged marker shows them: ascending, runs of three or more as a range ("2, 5", "3–6, 9"). */
+export function groupNumbers(numbers: readonly number[]): string {
+  const sorted = [...new Set(numbers)].sort((a, b) => a - b);
+  const parts: string[] = [];
+  for (let i = 0; i < sorted.length;) {
+    let j = i;
+    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j]! + 1) j++;
+    if (j - i >= 2) parts.push(`${sorted[i]}–${sorted[j]}`);
+    else for (let k = i; k <= j; k++) parts.push(String(sorted[k]));
+    i = j + 1;
+  }
+  return parts.join(', ');
+}
+
+/** A name for the merged marker as a control, e.g. "Stops 2, 5" or "Tour stops 3–6". */
+export function groupSummary(badges: readonly MarkerBadge[]): string {
+  const kind = badges[0]?.kind === 'tour' ? 'Tour stops' : 'Stops';
+  return `${kind} ${groupNumbers(badges.map((b) => b.number))}`;
+}
+
+/** What a tap on a merged marker shows: one line per stop, its number and its title. */
+export function groupListing(badges: readonly MarkerBadge[]): string {
+  return [...badges]
+    .sort((a, b) => a.number - b.number)
+    .map((b) => (b.title ? `${b.number}: ${b.title}` : String(b.number)))
+    .join('\n');
+}
+
+/** Rough advance of the merged marker's label characters at its 15-pixel bold face, in pixels. */
+function labelWidth(label: string): number {
+  let w = 0;
+  for (const ch of label) w += ch === ',' || ch === ' ' ? 4.5 : ch === '–' ? 8.5 : 9;
+  return w;
+}
+
+/** The merged marker's picture: a pill lettered with the numbers, with a tail to the place, as an SVG data URL. */
+export function groupIcon(badges: readonly MarkerBadge[]): { url: string; width: number; height: number } {
+  const label = groupNumbers(badges.map((b) => b.number));
+  const width = Math.max(44, Math.ceil(labelWidth(label) + 22));
+  const h = GROUP_ICON_HEIGHT;
+  const mid = width / 2;
+  const fill = COLOURS[badges[0]?.kind ?? 'stop'];
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${h}" viewBox="0 0 ${width} ${h}">` +
+    `<path d="M16 1H${width - 16}A15 15 0 0 1 ${width - 16} 31H${mid + 7}L${mid} ${h - 1}L${mid - 7} 31H16A15 15 0 0 1 16 1Z"` +
+    ` fill="${fill}" stroke="#FFFFFF" stroke-width="1.5" stroke-linejoin="round"/>` +
+    `<text x="${mid}" y="21.5" text-anchor="middle" fill="#FFFFFF" font-size="15" font-weight="700"` +
+    ` font-family="Inter, 'Helvetica Neue', Helvetica, Arial, sans-serif">${label}</text></svg>`;
+  return { url: `data:image/svg+xml,${encodeURIComponent(svg)}`, width, height: h };
+}
