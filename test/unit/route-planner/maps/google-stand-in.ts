@@ -60,9 +60,10 @@ export class FakeMap {
 
 export class FakeMarker {
   static all: FakeMarker[] = [];
+  static readonly MAX_ZINDEX = 1_000_000;
   map: unknown;
   clicks: (() => void)[] = [];
-  constructor(readonly options: { position: Literal; icon: string; map: FakeMap }) {
+  constructor(readonly options: { position: Literal; icon: unknown; map: FakeMap; title?: string }) {
     this.map = options.map;
     FakeMarker.all.push(this);
   }
@@ -156,6 +157,12 @@ export function standInApi(): GoogleMapsApi {
     UnitSystem: { METRIC: 0, IMPERIAL: 1 },
     LatLng,
     LatLngBounds,
+    Size: class Size {
+      constructor(
+        readonly width: number,
+        readonly height: number,
+      ) {}
+    },
     event: {
       addListener(target: unknown, name: string, fn: unknown) {
         const entry = { target, name, fn, removed: false };
