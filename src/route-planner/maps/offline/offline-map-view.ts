@@ -213,6 +213,7 @@ export class OfflineMapView implements MapView {
     close.type = 'button';
     close.className = 'info-window-close';
     close.textContent = '×';
+    close.setAttribute('aria-label', 'Close');
     box.append(content, close);
     const anchor = at instanceof OfflineMarker ? at : undefined;
     const placed: Placed = {
