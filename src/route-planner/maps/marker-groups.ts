@@ -25,10 +25,11 @@ export interface BadgedMarker {
 }
 
 /**
- * Groups of marker indices whose markers collide at `zoom`: within `reach` pixels of the group's
- * leader and of the same kind. Markers are taken in order of their numbers; each joins the first
- * leader it collides with or leads a group of its own. Every index appears in exactly one group;
- * each group lists its indices in number order, its leader first.
+ * Groups of marker indices whose markers collide at `zoom`: of the same kind, and within `reach`
+ * pixels of the group's leader, or of the wider merged marker that the group has become (an
+ * ellipse as wide as that marker plus `reach`, `reach` high). Markers are taken in order of their
+ * numbers; each joins the first group it collides with or leads a group of its own. Every index
+ * appears in exactly one group; each group lists its indices in number order, its leader first.
  */
 export function markerGroups(
   markers: readonly BadgedMarker[],
@@ -46,27 +47,34 @@ export function markerGroups(
     x[i] = p.x;
     y[i] = p.y;
   }
-  const reach2 = reach * reach;
   const leaders: number[] = [];
   const groups: number[][] = [];
+  // Half the width within which a marker collides with each group, and the group's numbers.
+  const across: number[] = [];
+  const numbers: number[][] = [];
   for (const i of order) {
     const xi = x[i]!;
     const yi = y[i]!;
-    const kind = markers[i]!.badge.kind;
-    let joined = false;
+    const { kind, number } = markers[i]!.badge;
+    let joined = -1;
     for (let g = 0; g < leaders.length; g++) {
       const l = leaders[g]!;
-      const dx = x[l]! - xi;
-      const dy = y[l]! - yi;
-      if (dx * dx + dy * dy < reach2 && markers[l]!.badge.kind === kind) {
-        groups[g]!.push(i);
-        joined = true;
+      const dx = (x[l]! - xi) / across[g]!;
+      const dy = (y[l]! - yi) / reach;
+      if (dx * dx + dy * dy < 1 && markers[l]!.badge.kind === kind) {
+        joined = g;
         break;
       }
     }
-    if (!joined) {
+    if (joined < 0) {
       leaders.push(i);
       groups.push([i]);
+      across.push(reach);
+      numbers.push([number]);
+    } else {
+      groups[joined]!.push(i);
+      numbers[joined]!.push(number);
+      across[joined] = Math.max(reach, (groupWidth(groupNumbers(numbers[joined]!)) + reach) / 2);
     }
   }
   return groups;
@@ -107,10 +115,15 @@ function labelWidth(label: string): number {
   return w;
 }
 
+/** Width in pixels of the merged marker lettered `label`. */
+function groupWidth(label: string): number {
+  return Math.max(44, Math.ceil(labelWidth(label) + 22));
+}
+
 /** The merged marker's picture: a pill lettered with the numbers, with a tail to the place, as an SVG data URL. */
 export function groupIcon(badges: readonly MarkerBadge[]): { url: string; width: number; height: number } {
   const label = groupNumbers(badges.map((b) => b.number));
-  const width = Math.max(44, Math.ceil(labelWidth(label) + 22));
+  const width = groupWidth(label);
   const h = GROUP_ICON_HEIGHT;
   const mid = width / 2;
   const fill = COLOURS[badges[0]?.kind ?? 'stop'];

@@ -227,7 +227,7 @@ export class OfflineMapView implements MapView {
     });
     this.windows.add(placed);
     this.windowLayer.append(box);
-    this.place(placed);
+    this.placeWindow(placed);
   }
 
   drawRoute(result: DirectionsResult, options: RouteDrawingOptions): RouteDrawing {
@@ -280,6 +280,19 @@ export class OfflineMapView implements MapView {
     style.top = `${Math.round(pt.y - item.lift())}px`;
   }
 
+  /**
+   * Places an info window and slides it sideways to stay inside the map, whose edges clip it. Its
+   * width is read once per window (they are few; markers are never measured).
+   */
+  private placeWindow(item: Placed): void {
+    this.place(item);
+    const box = item.el as HTMLElement;
+    const half = box.offsetWidth / 2;
+    const x = this.toScreen(item.at).x;
+    const inside = Math.min(Math.max(x, half + 4), this.viewSize.width - half - 4);
+    box.style.marginLeft = half ? `${Math.round(inside - x)}px` : '';
+  }
+
   private layout(): void {
     const { width, height } = (this.viewSize = this.readSize());
     this.svg.setAttribute('width', String(width));
@@ -287,7 +300,7 @@ export class OfflineMapView implements MapView {
     this.drawGrid(width, height);
     for (const m of this.markers) this.place({ el: m.img, at: m.position, lift: () => 0 });
     this.regroup();
-    for (const w of this.windows) this.place(w);
+    for (const w of this.windows) this.placeWindow(w);
     for (const r of this.routes) {
       const pts = r.path.map((p) => this.toScreen(p));
       r.line.setAttribute('points', pts.map((p) => `${p.x.toFixed(1)},${p.y.toFixed(1)}`).join(' '));

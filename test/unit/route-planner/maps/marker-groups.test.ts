@@ -28,11 +28,16 @@ describe('which markers merge', () => {
       // Each marker joins the group of a leader it covers, so a row of close markers does not
       // melt into one long marker.
       'a row spaced below a marker width, in pairs',
-      [marker(1, HERE), marker(2, east(20)), marker(3, east(40)), marker(4, east(60))],
+      [marker(1, HERE), marker(2, east(20)), marker(3, east(45)), marker(4, east(65))],
       [
         [0, 1],
         [2, 3],
       ],
+    ],
+    [
+      'one that the merged marker, wider than a single one, would cover',
+      [marker(1, HERE), marker(2, HERE), marker(3, east(36))],
+      [[0, 1, 2]],
     ],
     [
       // A round trip adds marker 1 last, back at the start; the group still leads with it.
