@@ -36,7 +36,7 @@ async function withStops(query = '?offlineDelay=0'): Promise<HostedPage> {
   const planner = await openPlanner(query);
   await planner.call('setAccounts', JSON.stringify(ACCOUNTS));
   await planner.call('addList', LINES.join('|'), JSON.stringify(TITLES));
-  await planner.page.waitForSelector('#map img.offline-marker-group');
+  await planner.page.waitForSelector('#map .offline-marker-group');
   return planner;
 }
 
@@ -44,7 +44,7 @@ async function solved(): Promise<HostedPage> {
   const planner = await withStops();
   await planner.call('directions', 0, false, false);
   await planner.page.waitForSelector('#map img.offline-marker[src^="icons/black/"]');
-  await planner.page.waitForSelector('#map img.offline-marker-group[alt^="Tour stops"]');
+  await planner.page.waitForSelector('#map .offline-marker-group[aria-label^="Tour stops"]');
   return planner;
 }
 
@@ -66,7 +66,7 @@ describe('accessibility of the route planner page', () => {
       'after a solved tour, with a merged marker tapped',
       async () => {
         const planner = await solved();
-        await planner.page.click('#map img.offline-marker-group');
+        await planner.page.click('#map .offline-marker-group');
         await planner.page.waitForSelector('.info-window');
         return planner;
       },

@@ -92,7 +92,7 @@ try {
     await shot('planner-tour', await page.screenshot());
     const shared = lookUpAddress(LINES[1]!)!;
     const group = page.locator(
-      `#map img.offline-marker-group[data-lat="${shared.lat}"][data-lng="${shared.lng}"]`,
+      `#map .offline-marker-group[data-lat="${shared.lat}"][data-lng="${shared.lng}"]`,
     );
     const box = await group.boundingBox();
     if (!box) throw new Error('screenshot: the tour shows no merged marker at the shared address');

@@ -8,7 +8,14 @@
  * hidden behind one merged marker per group, worked out again at every layout and marker change.
  */
 import { boundsOf } from '../geometry';
-import { groupIcon, groupListing, groupSummary, markerGroups, type BadgedMarker } from '../marker-groups';
+import {
+  GROUP_ICON_HEIGHT,
+  groupListing,
+  groupNumbers,
+  groupSummary,
+  markerGroups,
+  type BadgedMarker,
+} from '../marker-groups';
 import type {
   DirectionsResult,
   LatLng,
@@ -52,9 +59,28 @@ class OfflineMarker implements MapMarker {
   }
 }
 
+/**
+ * A merged marker: an HTML pill lettered with its numbers in the page's own font, with a tail to
+ * its place (drawn by the style sheet; no picture to decode, sharp at any pixel ratio).
+ */
+class OfflineGroup implements MapMarker {
+  readonly icon = '';
+  constructor(
+    readonly el: HTMLElement,
+    readonly position: LatLng,
+  ) {}
+  onTap(handler: () => void): void {
+    this.el.addEventListener('click', () => handler());
+  }
+  remove(): void {
+    this.el.remove();
+  }
+}
+
 /** Makes a marker picture a named control that the keyboard and screen readers can work. */
-function tappable(img: HTMLImageElement, name: string): void {
-  img.alt = name;
+function tappable(img: HTMLElement, name: string): void {
+  if (img.tagName === 'IMG') (img as HTMLImageElement).alt = name;
+  else img.setAttribute('aria-label', name);
   img.setAttribute('role', 'button');
   img.tabIndex = 0;
   img.addEventListener('keydown', (e) => {
@@ -88,7 +114,8 @@ export class OfflineMapView implements MapView {
   private zoom: number;
   private readonly markers = new Set<OfflineMarker>();
   /** The merged markers now shown, one per group of colliding badged markers. */
-  private groups: OfflineMarker[] = [];
+  private groups: OfflineGroup[] = [];
+  private groupTemplate: HTMLElement | undefined;
   private groupsDue = false;
   private readonly windows = new Set<Placed>();
   private readonly routes = new Set<Route>();
@@ -178,7 +205,7 @@ export class OfflineMapView implements MapView {
   /** Shows one merged marker for every group of badged markers that would cover each other's numbers. */
   private regroup(): void {
     this.groupsDue = false;
-    for (const g of this.groups) g.img.remove();
+    for (const g of this.groups) g.remove();
     this.groups = [];
     const badged: (OfflineMarker & BadgedMarker)[] = [];
     for (const m of this.markers) if (m.badge) badged.push(m as OfflineMarker & BadgedMarker);
@@ -188,19 +215,29 @@ export class OfflineMapView implements MapView {
       for (const i of members) if (badged[i]!.img.hidden !== merged) badged[i]!.img.hidden = merged;
       if (!merged) continue;
       const badges = members.map((i) => badged[i]!.badge);
-      const icon = groupIcon(badges);
-      const group = new OfflineMarker(this, badged[members[0]!]!.position, icon.url);
-      group.img.className = 'offline-marker-group';
-      group.img.width = icon.width;
-      group.img.height = icon.height;
-      tappable(group.img, groupSummary(badges));
+      const at = badged[members[0]!]!.position;
+      const el = this.groupElement().cloneNode(true) as HTMLElement;
+      el.dataset.kind = badges[0]!.kind;
+      el.dataset.lat = String(at.lat);
+      el.dataset.lng = String(at.lng);
+      el.textContent = groupNumbers(badges.map((b) => b.number));
+      tappable(el, groupSummary(badges));
+      const group = new OfflineGroup(el, at);
       const listing = groupListing(badges);
       group.onTap(() => this.openInfoWindow(listing, group));
-      this.place({ el: group.img, at: group.position, lift: () => 0 });
+      this.place({ el, at, lift: () => 0 });
       this.groups.push(group);
-      shown.append(group.img);
+      shown.append(el);
     }
     this.markerLayer.append(shown);
+  }
+
+  private groupElement(): HTMLElement {
+    if (!this.groupTemplate) {
+      this.groupTemplate = this.document.createElement('div');
+      this.groupTemplate.className = 'offline-marker-group';
+    }
+    return this.groupTemplate;
   }
 
   openInfoWindow(text: string, at: LatLng | MapMarker): void {
@@ -219,7 +256,8 @@ export class OfflineMapView implements MapView {
     const placed: Placed = {
       el: box,
       at: 'position' in at ? at.position : at,
-      lift: () => (anchor ? anchor.img.offsetHeight || 36 : 0),
+      lift: () =>
+        anchor ? anchor.img.offsetHeight || 36 : at instanceof OfflineGroup ? GROUP_ICON_HEIGHT : 0,
     };
     close.addEventListener('click', () => {
       this.windows.delete(placed);

@@ -43,12 +43,10 @@ function offline(): Harness {
   return {
     map,
     shown: () =>
-      [
-        ...div.querySelectorAll<HTMLImageElement>(
-          'img.offline-marker:not([hidden]), img.offline-marker-group',
-        ),
-      ].map((img) => (img.classList.contains('offline-marker-group') ? img.alt : img.getAttribute('src')!)),
-    tap: (name) => div.querySelector<HTMLImageElement>(`img[alt="${name}"]`)!.click(),
+      [...div.querySelectorAll<HTMLElement>('img.offline-marker:not([hidden]), .offline-marker-group')].map(
+        (el) => el.getAttribute('aria-label') ?? el.getAttribute('src')!,
+      ),
+    tap: (name) => div.querySelector<HTMLElement>(`[aria-label="${name}"]`)!.click(),
     infoTexts: () => [...div.querySelectorAll('.info-window-content')].map((c) => c.textContent!),
     zoomOut: (levels) => zoomedTo(15 - levels),
   };

@@ -155,8 +155,8 @@ describe('route planner page solving', () => {
       const { page } = ready();
       const lines = [...ZURICH.slice(0, 3), ZURICH[2]!, ZURICH[4]!];
       page.addList(lines.join('|'), TITLES);
-      const merged = () => [...document.querySelectorAll<HTMLImageElement>('#map img.offline-marker-group')];
-      expect(merged().map((img) => img.alt)).toEqual(['Stops 3, 4']);
+      const merged = () => [...document.querySelectorAll<HTMLElement>('#map .offline-marker-group')];
+      expect(merged().map((el) => el.getAttribute('aria-label'))).toEqual(['Stops 3, 4']);
       merged()[0]!.click();
       expect(document.querySelector('.info-window-content')!.textContent).toBe('3: Praxis\n4: Klinik');
 
@@ -169,7 +169,9 @@ describe('route planner page solving', () => {
         [order.indexOf(3) + 1, 'Klinik'],
       ] as const;
       const [first, second] = [...numbered].sort((a, b) => a[0] - b[0]);
-      expect(merged().map((img) => img.alt)).toEqual([`Tour stops ${first![0]}, ${second![0]}`]);
+      expect(merged().map((el) => el.getAttribute('aria-label'))).toEqual([
+        `Tour stops ${first![0]}, ${second![0]}`,
+      ]);
       merged()[0]!.click();
       const windows = document.querySelectorAll('.info-window-content');
       expect(windows[windows.length - 1]!.textContent).toBe(
