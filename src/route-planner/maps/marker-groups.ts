@@ -4,9 +4,9 @@
  * at a zoom (`markerGroups`), the merged marker's picture (`groupIcon`), its text for people
  * (`groupNumbers`, `groupSummary`) and what a tap on it names (`groupListing`).
  *
- * The rule works on Web Mercator pixels (the projection both services draw with) computed from positions and the zoom alone, so it costs no
- * layout read: a hundred markers are projected once into flat arrays and compared with the group
- * leaders found so far (leader clustering).
+ * The rule works on Web Mercator pixels (the projection both services draw with), computed from
+ * positions and the zoom alone, so it costs no layout read: a hundred markers are projected once
+ * into flat arrays and compared with the group leaders near them (leader clustering on a grid).
  */
 import { project } from './offline/projection';
 import type { LatLng, MarkerBadge } from './types';
@@ -24,12 +24,21 @@ export interface BadgedMarker {
   readonly badge: MarkerBadge;
 }
 
+/** Columns of the cell grid in one key: cell keys are column × CELL_ROWS + row. */
+const CELL_ROWS = 2 ** 22;
+/** Pixels of a one- to three-digit number and of the ", " between two in a merged marker's label. */
+const DIGIT_PX = 9;
+const SEPARATOR_PX = 9;
+
 /**
  * Groups of marker indices whose markers collide at `zoom`: of the same kind, and within `reach`
  * pixels of the group's leader, or of the wider merged marker that the group has become (an
  * ellipse as wide as that marker plus `reach`, `reach` high). Markers are taken in order of their
- * numbers; each joins the first group it collides with or leads a group of its own. Every index
+ * numbers; each joins the earliest group it collides with or leads a group of its own. Every index
  * appears in exactly one group; each group lists its indices in number order, its leader first.
+ *
+ * Leaders are kept in a grid of `reach`-sized cells, so that each marker is compared with the few
+ * groups around it rather than with all of them.
  */
 export function markerGroups(
   markers: readonly BadgedMarker[],
@@ -47,34 +56,49 @@ export function markerGroups(
     x[i] = p.x;
     y[i] = p.y;
   }
-  const leaders: number[] = [];
   const groups: number[][] = [];
-  // Half the width within which a marker collides with each group, and the group's numbers.
+  const leaders: number[] = [];
+  // Per group: half the width within which a marker collides with it, and its label's width.
   const across: number[] = [];
-  const numbers: number[][] = [];
+  const labelPx: number[] = [];
+  const cells = new Map<number, number[]>();
+  let columns = 1;
   for (const i of order) {
     const xi = x[i]!;
     const yi = y[i]!;
     const { kind, number } = markers[i]!.badge;
+    const col = Math.floor(xi / reach);
+    const row = Math.floor(yi / reach);
     let joined = -1;
-    for (let g = 0; g < leaders.length; g++) {
-      const l = leaders[g]!;
-      const dx = (x[l]! - xi) / across[g]!;
-      const dy = (y[l]! - yi) / reach;
-      if (dx * dx + dy * dy < 1 && markers[l]!.badge.kind === kind) {
-        joined = g;
-        break;
+    for (let c = col - columns; c <= col + columns; c++) {
+      for (let r = row - 1; r <= row + 1; r++) {
+        const here = cells.get(c * CELL_ROWS + r);
+        if (!here) continue;
+        for (const g of here) {
+          if (joined >= 0 && g > joined) continue;
+          const l = leaders[g]!;
+          const dx = (x[l]! - xi) / across[g]!;
+          const dy = (y[l]! - yi) / reach;
+          if (dx * dx + dy * dy < 1 && markers[l]!.badge.kind === kind) joined = g;
+        }
       }
     }
+    const digits = number > 99 ? 3 : number > 9 ? 2 : 1;
     if (joined < 0) {
-      leaders.push(i);
+      const key = col * CELL_ROWS + row;
+      const here = cells.get(key);
+      if (here) here.push(groups.length);
+      else cells.set(key, [groups.length]);
       groups.push([i]);
+      leaders.push(i);
       across.push(reach);
-      numbers.push([number]);
+      labelPx.push(digits * DIGIT_PX);
     } else {
       groups[joined]!.push(i);
-      numbers[joined]!.push(number);
-      across[joined] = Math.max(reach, (groupWidth(groupNumbers(numbers[joined]!)) + reach) / 2);
+      // Runs shown as ranges make the real label shorter: the estimate errs on the wide side.
+      labelPx[joined]! += SEPARATOR_PX + digits * DIGIT_PX;
+      across[joined] = Math.max(reach, (groupWidthFor(labelPx[joined]!) + reach) / 2);
+      columns = Math.max(columns, Math.ceil(across[joined]! / reach));
     }
   }
   return groups;
@@ -115,15 +139,15 @@ function labelWidth(label: string): number {
   return w;
 }
 
-/** Width in pixels of the merged marker lettered `label`. */
-function groupWidth(label: string): number {
-  return Math.max(44, Math.ceil(labelWidth(label) + 22));
+/** Width in pixels of a merged marker whose label is `labelPx` wide. */
+function groupWidthFor(labelPx: number): number {
+  return Math.max(44, Math.ceil(labelPx + 22));
 }
 
 /** The merged marker's picture: a pill lettered with the numbers, with a tail to the place, as an SVG data URL. */
 export function groupIcon(badges: readonly MarkerBadge[]): { url: string; width: number; height: number } {
   const label = groupNumbers(badges.map((b) => b.number));
-  const width = groupWidth(label);
+  const width = groupWidthFor(labelWidth(label));
   const h = GROUP_ICON_HEIGHT;
   const mid = width / 2;
   const fill = COLOURS[badges[0]?.kind ?? 'stop'];

@@ -144,8 +144,7 @@ class GoogleMapView implements MapView {
         zIndex: this.api.Marker.MAX_ZINDEX + 1,
         map: this.map,
       });
-      const listing = groupListing(badges);
-      group.addListener('click', () => this.openInfo(listing, group));
+      group.addListener('click', () => this.openInfo(groupListing(badges), group));
       this.groups.push(group);
     }
   }

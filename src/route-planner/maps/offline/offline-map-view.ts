@@ -223,8 +223,7 @@ export class OfflineMapView implements MapView {
       el.textContent = groupNumbers(badges.map((b) => b.number));
       tappable(el, groupSummary(badges));
       const group = new OfflineGroup(el, at);
-      const listing = groupListing(badges);
-      group.onTap(() => this.openInfoWindow(listing, group));
+      group.onTap(() => this.openInfoWindow(groupListing(badges), group));
       this.place({ el, at, lift: () => 0 });
       this.groups.push(group);
       shown.append(el);
