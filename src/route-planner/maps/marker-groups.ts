@@ -106,22 +106,28 @@ export function markerGroups(
 
 /** The numbers as a merged marker shows them: ascending, runs of three or more as a range ("2, 5", "3–6, 9"). */
 export function groupNumbers(numbers: readonly number[]): string {
-  const sorted = [...new Set(numbers)].sort((a, b) => a - b);
-  const parts: string[] = [];
+  // Groups come in number order; only other lists pay for sorting.
+  let ascending = true;
+  for (let i = 1; i < numbers.length && ascending; i++) ascending = numbers[i - 1]! < numbers[i]!;
+  const sorted = ascending ? numbers : [...new Set(numbers)].sort((a, b) => a - b);
+  let label = '';
   for (let i = 0; i < sorted.length;) {
     let j = i;
     while (j + 1 < sorted.length && sorted[j + 1] === sorted[j]! + 1) j++;
-    if (j - i >= 2) parts.push(`${sorted[i]}–${sorted[j]}`);
-    else for (let k = i; k <= j; k++) parts.push(String(sorted[k]));
+    if (j - i >= 2) label += (label ? ', ' : '') + sorted[i] + '–' + sorted[j];
+    else for (let k = i; k <= j; k++) label += (label ? ', ' : '') + sorted[k];
     i = j + 1;
   }
-  return parts.join(', ');
+  return label;
 }
 
-/** A name for the merged marker as a control, e.g. "Stops 2, 5" or "Tour stops 3–6". */
-export function groupSummary(badges: readonly MarkerBadge[]): string {
+/**
+ * A name for the merged marker as a control, e.g. "Stops 2, 5" or "Tour stops 3–6"; `numbers` is
+ * the marker's label when the caller has it already.
+ */
+export function groupSummary(badges: readonly MarkerBadge[], numbers?: string): string {
   const kind = badges[0]?.kind === 'tour' ? 'Tour stops' : 'Stops';
-  return `${kind} ${groupNumbers(badges.map((b) => b.number))}`;
+  return `${kind} ${numbers ?? groupNumbers(badges.map((b) => b.number))}`;
 }
 
 /** What a tap on a merged marker shows: one line per stop, its number and its title. */

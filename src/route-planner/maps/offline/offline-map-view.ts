@@ -36,6 +36,8 @@ const GRID_STEPS = [0.001, 0.002, 0.005, 0.01, 0.02, 0.05, 0.1, 0.2, 0.5, 1, 2, 
 
 class OfflineMarker implements MapMarker {
   readonly img: HTMLImageElement;
+  /** Hidden behind a merged marker. */
+  merged = false;
   constructor(
     private readonly view: OfflineMapView,
     readonly position: LatLng,
@@ -77,17 +79,14 @@ class OfflineGroup implements MapMarker {
   }
 }
 
-/** Makes a marker picture a named control that the keyboard and screen readers can work. */
-function tappable(img: HTMLElement, name: string): void {
-  if (img.tagName === 'IMG') (img as HTMLImageElement).alt = name;
-  else img.setAttribute('aria-label', name);
+/**
+ * Makes a marker picture a named control that screen readers announce and the keyboard reaches;
+ * the map's one key listener turns Enter and Space on it into a tap.
+ */
+function tappable(img: HTMLImageElement, name: string): void {
+  img.alt = name;
   img.setAttribute('role', 'button');
   img.tabIndex = 0;
-  img.addEventListener('keydown', (e) => {
-    if (e.key !== 'Enter' && e.key !== ' ') return;
-    e.preventDefault();
-    img.click();
-  });
 }
 
 interface Placed {
@@ -139,6 +138,12 @@ export class OfflineMapView implements MapView {
     this.svg.append(this.grid);
     this.markerLayer = doc.createElement('div');
     this.markerLayer.className = 'offline-map-markers';
+    this.markerLayer.addEventListener('keydown', (e) => {
+      const target = e.target as HTMLElement;
+      if ((e.key !== 'Enter' && e.key !== ' ') || target.getAttribute('role') !== 'button') return;
+      e.preventDefault();
+      target.click();
+    });
     this.windowLayer = doc.createElement('div');
     this.windowLayer.className = 'offline-map-windows';
     const credit = doc.createElement('div');
@@ -212,16 +217,22 @@ export class OfflineMapView implements MapView {
     const shown = this.document.createDocumentFragment();
     for (const members of markerGroups(badged, this.zoom)) {
       const merged = members.length > 1;
-      for (const i of members) if (badged[i]!.img.hidden !== merged) badged[i]!.img.hidden = merged;
+      for (const i of members) {
+        const m = badged[i]!;
+        if (m.merged === merged) continue;
+        m.merged = merged;
+        m.img.hidden = merged;
+      }
       if (!merged) continue;
       const badges = members.map((i) => badged[i]!.badge);
       const at = badged[members[0]!]!.position;
       const el = this.groupElement().cloneNode(true) as HTMLElement;
-      el.dataset.kind = badges[0]!.kind;
-      el.dataset.lat = String(at.lat);
-      el.dataset.lng = String(at.lng);
-      el.textContent = groupNumbers(badges.map((b) => b.number));
-      tappable(el, groupSummary(badges));
+      const numbers = groupNumbers(badges.map((b) => b.number));
+      el.setAttribute('data-kind', badges[0]!.kind);
+      el.setAttribute('data-lat', String(at.lat));
+      el.setAttribute('data-lng', String(at.lng));
+      el.textContent = numbers;
+      el.setAttribute('aria-label', groupSummary(badges, numbers));
       const group = new OfflineGroup(el, at);
       group.onTap(() => this.openInfoWindow(groupListing(badges), group));
       this.place({ el, at, lift: () => 0 });
@@ -235,6 +246,8 @@ export class OfflineMapView implements MapView {
     if (!this.groupTemplate) {
       this.groupTemplate = this.document.createElement('div');
       this.groupTemplate.className = 'offline-marker-group';
+      this.groupTemplate.setAttribute('role', 'button');
+      this.groupTemplate.tabIndex = 0;
     }
     return this.groupTemplate;
   }
