@@ -8,7 +8,7 @@
  * positions and the zoom alone, so it costs no layout read: a hundred markers are projected once
  * into flat arrays and compared with the group leaders near them (leader clustering on a grid).
  */
-import { project } from './offline/projection';
+import { worldX, worldY } from './offline/projection';
 import type { LatLng, MarkerBadge } from './types';
 
 /** Width of a single marker's icon in CSS pixels: two markers closer than this cover each other's number. */
@@ -51,10 +51,11 @@ export function markerGroups(
   );
   const x = new Float64Array(n);
   const y = new Float64Array(n);
+  const scale = 256 * 2 ** zoom;
   for (let i = 0; i < n; i++) {
-    const p = project(markers[i]!.position, zoom);
-    x[i] = p.x;
-    y[i] = p.y;
+    const { lat, lng } = markers[i]!.position;
+    x[i] = worldX(lng, scale);
+    y[i] = worldY(lat, scale);
   }
   const groups: number[][] = [];
   const leaders: number[] = [];
