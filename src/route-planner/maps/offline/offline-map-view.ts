@@ -119,6 +119,7 @@ export class OfflineMapView implements MapView {
   private readonly windows = new Set<Placed>();
   private readonly routes = new Set<Route>();
   private viewSize: { width: number; height: number } = FALLBACK_SIZE;
+  private origin: { centre: LatLng; zoom: number; x: number; y: number } | undefined;
 
   constructor(
     private readonly element: HTMLElement,
@@ -318,7 +319,10 @@ export class OfflineMapView implements MapView {
   /** Screen pixel of a position in the current view, at the size of the last layout. */
   private toScreen(p: LatLng): Point {
     const { width, height } = this.viewSize;
-    const c = project(this.centre, this.zoom);
+    // The centre's world pixel is the same for every marker of a layout: projected once per view.
+    let c = this.origin;
+    if (!c || c.centre !== this.centre || c.zoom !== this.zoom)
+      c = this.origin = { centre: this.centre, zoom: this.zoom, ...project(this.centre, this.zoom) };
     const q = project(p, this.zoom);
     return { x: q.x - c.x + width / 2, y: q.y - c.y + height / 2 };
   }
