@@ -94,3 +94,20 @@ describe('accessibility of the route planner page', () => {
     expect(await seriousViolations(planner.page)).toEqual([]);
   });
 });
+
+describe('route planner markers from the keyboard', () => {
+  it('names every marker and opens the listing of a merged one with Enter', async () => {
+    const planner = await withStops();
+    const names = await planner.page.$$eval('#map [role="button"]:not([hidden])', (els) =>
+      els.map((el) => el.getAttribute('aria-label') ?? el.getAttribute('alt')),
+    );
+    // Two stops share a building; the others keep a marker each.
+    expect(names).toContain('Stops 4, 5');
+    expect(names).toHaveLength(LINES.length - 1);
+    await planner.page.focus('#map .offline-marker-group');
+    await planner.page.keyboard.press('Enter');
+    await expect
+      .poll(() => planner.page.textContent('.info-window-content'))
+      .toBe('4: Account 3\n5: Account 4');
+  });
+});
