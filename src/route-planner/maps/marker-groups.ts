@@ -46,9 +46,12 @@ export function markerGroups(
   reach = MARKER_REACH,
 ): number[][] {
   const n = markers.length;
-  const order = Array.from({ length: n }, (_, i) => i).sort(
-    (a, b) => markers[a]!.badge.number - markers[b]!.badge.number || a - b,
-  );
+  const order = Array.from({ length: n }, (_, i) => i);
+  // Stop markers come in number order; a round trip's tour markers end with number 1.
+  let ascending = true;
+  for (let i = 1; i < n && ascending; i++)
+    ascending = markers[i - 1]!.badge.number <= markers[i]!.badge.number;
+  if (!ascending) order.sort((a, b) => markers[a]!.badge.number - markers[b]!.badge.number || a - b);
   const x = new Float64Array(n);
   const y = new Float64Array(n);
   const scale = 256 * 2 ** zoom;
