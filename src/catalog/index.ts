@@ -11,8 +11,40 @@ export {
   TYPE_CODE,
   type Placement,
 } from './placements';
-export { isTemplatePicture, isNeverListed, findFileByID, cutTitle } from './files';
+export { isTemplatePicture, isNeverListed, findFileByID, findFileByCategory, cutTitle } from './files';
 export { getArticles, getVisuals } from './queries';
 export { extraSettings, categoriesOf, findCategory, isProduct, isContentGroup } from './settings';
 export { ensureSubFolder, presentationFileID } from './presentations';
 export { parseCatalog, CatalogFormatError } from './parse';
+export {
+  allowedFile,
+  allowedPresentation,
+  parseAllowedList,
+  isAvailable,
+  belongsToCategory,
+  segmentAllows,
+  idsWithKeyword,
+  type AllowedList,
+} from './visibility';
+export { isNew, integerValue } from './new-content';
+export {
+  isCategoryAwareApp,
+  categoryAwareRows,
+  legacyRows,
+  legacyThumbFromTemplate,
+  cutKeywords,
+  matchesPhrase,
+  type ContentTable,
+  type RowPlacement,
+} from './content-placement';
+export * from './launch-rules';
+export { drawerPlacement, makeUnique, type DrawerChoice } from './drawer-placement';
+export { SortByDate, SortByID, sortForContentPass, sortPresentations, filesByIDText } from './drawer-order';
+export { hexToRgb, drawerTheme, type DrawerTheme } from './drawer-theme';
+export {
+  appPlacesFiles,
+  customSetTitle,
+  isCustomSet,
+  deriveDrawerFolder,
+  customPDFThumbName,
+} from './drawer-tiles';

@@ -19,13 +19,31 @@ describe('pages loaded from file://', () => {
       fileURL('content/'),
     );
     await tab.waitForEvent('uiReady');
-    expect(await tab.names()).toEqual(['askJSON', 'setCategory', 'uiReady']);
+    expect(await tab.names()).toEqual(['askJSON', 'searchVendaroFile', 'setCategory', 'uiReady']);
     expect(await tab.page.locator('#header').evaluate((el) => getComputedStyle(el).position)).toBe(
       'absolute',
     );
     expect(
       await tab.page.locator('#homePicture1').evaluate((img: HTMLImageElement) => img.naturalWidth),
     ).toBeGreaterThan(0);
+  });
+
+  it('the drawer page starts, takes a catalog and shows its styles and pictograms', async () => {
+    const drawer = await fixture.open(fileURL('interface_365/index.html'));
+    await drawer.waitForEvent('askJSON');
+    await drawer.call(
+      'gotJSON',
+      JSON.stringify(sampleCatalog({ config: { langV: undefined } })),
+      fileURL('content/'),
+    );
+    await drawer.waitForEvent('uiReady');
+    expect(await drawer.names()).toEqual(['askJSON', 'setCategory', 'uiReady']);
+    expect(await drawer.page.locator('.footer').evaluate((el) => getComputedStyle(el).position)).toBe(
+      'absolute',
+    );
+    const loaded = (selector: string) =>
+      drawer.page.locator(selector).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    await expect.poll(() => loaded('#drawer_1_icon')).toBe(true);
   });
 
   it('the route planner page reports its map ready', async () => {

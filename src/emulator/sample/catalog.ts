@@ -3,6 +3,8 @@
  * every kind, files of every content kind, template pictures, presentations, contacts and an account.
  */
 import type { CatalogDocument, CategoryRecord, FileRecord, PresentationRecord } from '../../catalog';
+import { DRAWER_SETTINGS, drawerBackgroundPictures } from './drawer';
+import { leadFormFiles } from './lead-form';
 
 /** UI template ID of the sample app; its template pictures name it in `author`. */
 export const SAMPLE_TEMPLATE_ID = 3;
@@ -259,12 +261,18 @@ export function sampleCatalog(
       langV: 'EN',
       extraField: JSON.stringify({
         segmentField: 'Specialty__c',
-        colors: ['0b6e99', '2f8f6b', 'd0822b', '7b4fa6', 'c23d5a', '1d2733'],
+        ...DRAWER_SETTINGS,
       }),
       ...overrides.config,
     },
     categories: overrides.categories ?? categories,
-    files: [...SEEDS.map(fileOf), ...templatePictures(), ...specialFiles()],
+    files: [
+      ...SEEDS.map(fileOf),
+      ...templatePictures(),
+      ...specialFiles(),
+      ...leadFormFiles(),
+      ...drawerBackgroundPictures(SAMPLE_TEMPLATE_ID),
+    ],
   };
 }
 

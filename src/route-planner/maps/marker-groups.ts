@@ -8,15 +8,20 @@
  * positions and the zoom alone, so it costs no layout read: a hundred markers are projected once
  * into flat arrays and compared with the group leaders near them (leader clustering on a grid).
  */
+import { MARKER_ICON_SIZE } from './marker-icon';
 import { worldX, worldY } from './offline/projection';
 import type { LatLng, MarkerBadge } from './types';
 
 /** Width of a single marker's icon in CSS pixels: two markers closer than this cover each other's number. */
-export const MARKER_REACH = 32;
+export const MARKER_REACH = MARKER_ICON_SIZE.width;
 /** Height of every marker's icon in CSS pixels, the tip of its tail at the bottom centre. */
-export const GROUP_ICON_HEIGHT = 46;
+export const GROUP_ICON_HEIGHT = MARKER_ICON_SIZE.height;
 
-const COLOURS: Record<MarkerBadge['kind'], string> = { stop: '#D8362B', tour: '#1F1F1F' };
+/** The pins' gradients, top to bottom, so that a merged marker looks like the pins it stands for. */
+const COLOURS: Record<MarkerBadge['kind'], readonly [string, string]> = {
+  stop: ['#E5483C', '#C62C22'],
+  tour: ['#3A3A3A', '#161616'],
+};
 
 /** A marker as the grouping rule sees it. */
 export interface BadgedMarker {
@@ -154,18 +159,27 @@ function groupWidthFor(labelPx: number): number {
   return Math.max(44, Math.ceil(labelPx + 22));
 }
 
-/** The merged marker's picture: a pill lettered with the numbers, with a tail to the place, as an SVG data URL. */
+/**
+ * The merged marker's picture as an SVG data URL: a pill as high as a pin's head, lettered with the
+ * numbers, with a tail whose tip is where a pin's tip is (1.5 pixels above the bottom centre).
+ */
 export function groupIcon(badges: readonly MarkerBadge[]): { url: string; width: number; height: number } {
   const label = groupNumbers(badges.map((b) => b.number));
   const width = groupWidthFor(labelWidth(label));
   const h = GROUP_ICON_HEIGHT;
   const mid = width / 2;
-  const fill = COLOURS[badges[0]?.kind ?? 'stop'];
+  const [top, bottom] = COLOURS[badges[0]?.kind ?? 'stop'];
+  const r = 14;
+  const left = 1.5 + r;
+  const right = width - 1.5 - r;
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${h}" viewBox="0 0 ${width} ${h}">` +
-    `<path d="M16 1H${width - 16}A15 15 0 0 1 ${width - 16} 31H${mid + 7}L${mid} ${h - 1}L${mid - 7} 31H16A15 15 0 0 1 16 1Z"` +
-    ` fill="${fill}" stroke="#FFFFFF" stroke-width="1.5" stroke-linejoin="round"/>` +
-    `<text x="${mid}" y="21.5" text-anchor="middle" fill="#FFFFFF" font-size="15" font-weight="700"` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/>` +
+    `<stop offset="1" stop-color="${bottom}"/></linearGradient></defs>` +
+    `<path d="M${left} 1.5H${right}A${r} ${r} 0 0 1 ${right} 29.5H${mid + 6.5}L${mid} ${h - 1.5}` +
+    `L${mid - 6.5} 29.5H${left}A${r} ${r} 0 0 1 ${left} 1.5Z"` +
+    ` fill="url(#g)" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>` +
+    `<text x="${mid}" y="21" text-anchor="middle" fill="#FFFFFF" font-size="15" font-weight="700"` +
     ` font-family="Inter, 'Helvetica Neue', Helvetica, Arial, sans-serif">${label}</text></svg>`;
   return { url: `data:image/svg+xml,${encodeURIComponent(svg)}`, width, height: h };
 }

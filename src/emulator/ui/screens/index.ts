@@ -2,7 +2,13 @@
 import { routePlannerScreen } from './route-planner';
 import { streamingScreen } from './streaming';
 import { tabTemplateScreen } from './tab-template';
+import { drawerTemplateScreen } from './drawer-template';
 import type { EmulatorScreen } from './types';
 
-export const SCREENS: readonly EmulatorScreen[] = [tabTemplateScreen, routePlannerScreen, streamingScreen];
+export const SCREENS: readonly EmulatorScreen[] = [
+  tabTemplateScreen,
+  drawerTemplateScreen,
+  routePlannerScreen,
+  streamingScreen,
+];
 export type { EmulatorScreen, ScreenContext, SampleData } from './types';

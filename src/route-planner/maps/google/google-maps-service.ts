@@ -24,6 +24,7 @@ import type {
   RouteDrawing,
   RouteDrawingOptions,
 } from '../types';
+import { MARKER_ICON_SIZE } from '../marker-icon';
 import { groupIcon, groupListing, groupSummary, markerGroups, type BadgedMarker } from '../marker-groups';
 import { loadGoogleMapsApi, type GoogleLoadSettings, type GoogleMapsApi } from './google-api';
 import {
@@ -55,8 +56,14 @@ class GoogleMarker implements MapMarker {
     readonly badge?: MarkerBadge,
     private readonly view?: GoogleMapView,
   ) {
+    const { width, height } = MARKER_ICON_SIZE;
     const title = badge && `${badge.kind === 'tour' ? 'Tour stop' : 'Stop'} ${badge.number}`;
-    this.marker = new api.Marker({ position, icon, map, ...(title ? { title } : {}) });
+    this.marker = new api.Marker({
+      position,
+      icon: { url: icon, scaledSize: new api.Size(width, height) },
+      map,
+      ...(title ? { title } : {}),
+    });
   }
   onTap(handler: () => void): void {
     this.marker.addListener('click', () => handler());

@@ -90,8 +90,8 @@ describe('the merged marker', () => {
     ]);
     const four = groupIcon([98, 99, 100, 47].map((number) => ({ number, kind: 'tour' as const, title: '' })));
     const svg = (url: string) => decodeURIComponent(url.replace(/^data:image\/svg\+xml,/, ''));
-    expect(svg(two.url)).toMatch(/fill="#D8362B"[\s\S]*>2, 5<\/text><\/svg>$/);
-    expect(svg(four.url)).toMatch(/fill="#1F1F1F"[\s\S]*>47, 98–100<\/text>/);
+    expect(svg(two.url)).toMatch(/stop-color="#E5483C"[\s\S]*>2, 5<\/text><\/svg>$/);
+    expect(svg(four.url)).toMatch(/stop-color="#3A3A3A"[\s\S]*>47, 98–100<\/text>/);
     expect(svg(four.url)).toContain(`width="${four.width}" height="46"`);
     expect(two.width).toBeGreaterThanOrEqual(44);
     expect(four.width).toBeGreaterThan(two.width + 40);

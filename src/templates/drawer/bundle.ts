@@ -1,0 +1,22 @@
+/** The drawer template's part of the package: `interface_365/` with its page, script, styles and images. */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BundleManifest } from '../../../tools/build/manifest';
+import { renderDrawerPage } from './page/markup';
+import { writeDrawerImages } from './page/images';
+
+const manifest: BundleManifest = {
+  scripts: [{ entry: 'src/templates/drawer/entry.ts', out: 'interface_365/js/index.js' }],
+  copy: [
+    { from: 'src/templates/drawer/page/style.css', to: 'interface_365/css/style.css' },
+    { from: 'node_modules/driver.js/dist/driver.css', to: 'interface_365/css/driver.css' },
+  ],
+  generate(dist) {
+    const dir = join(dist, 'interface_365');
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, 'index.html'), renderDrawerPage());
+    writeDrawerImages(join(dir, 'images'));
+  },
+};
+
+export default manifest;

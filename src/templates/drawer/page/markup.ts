@@ -1,0 +1,132 @@
+/**
+ * The drawer page's markup, written at build time: the background layer, the left column (logo,
+ * search box, Quit and Support), the five drawers, the footer bar and the tile templates. Ids and
+ * classes are the names that the page's operations, the search and the layout pass address.
+ */
+import { icon } from './icons';
+
+/** Drawer slots, top to bottom. */
+export const DRAWER_SLOTS = [1, 2, 3, 4, 5] as const;
+
+/** A marked label that the translation pass fills. */
+const label = (key: string, text: string, extraClass = ''): string =>
+  `<span class="translate${extraClass ? ` ${extraClass}` : ''}" original="${key}">${text}</span>`;
+
+/** Tour step attributes. */
+const tour = (step: number, text: string): string => ` data-tour-step="${step}" data-tour-text="${text}"`;
+
+const TOUR = {
+  welcome: 'Welcome! This guide walks you through the interface.',
+  category:
+    'Content is grouped into categories: products, product groups, customer types, internal or external ' +
+    'documents. This button switches between them.',
+  drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer ' +
+    'open to see its documents.',
+  meeting: 'Start a meeting here: while it runs, the content you show is recorded for your usage reports.',
+  favorites: 'Bookmark your favourite content and reach it here.',
+  slides: "Build custom decks for a customer and a meeting's length in the presentation editor.",
+};
+
+function drawer(n: number): string {
+  const tourStep = n === 5 ? tour(4, TOUR.drawers) : '';
+  return `
+      <div id="drawer_${n}" class="drawer">
+        <div class="long_drawer">
+          <div id="drawer_${n}_cover" class="drawer_cover">
+            <div class="drawertitle"></div>
+            <img id="drawer_${n}_icon" class="drawericon" src="./images/pictograms/all.png" alt=""${tourStep}>
+            <div class="countWrap">${icon('files')}<span id="drawer_${n}_filecount" class="filecount">0</span></div>
+            <div id="drawer_${n}_newfilecount" class="newfilecount" hidden>0</div>
+            <div class="drawerlines"></div>
+          </div>
+          <div id="drawer_${n}_files" class="files_container">
+            <div id="111${n}_files" class="files_table" drawer-source="drawer_${n}"></div>
+          </div>
+        </div>
+      </div>`;
+}
+
+/** A footer button. */
+function footerButton(
+  cls: string,
+  action: string,
+  iconName: string,
+  caption: string,
+  attrs = '',
+  iconId = '',
+): string {
+  const iconBox = iconId
+    ? `<span id="${iconId}" class="footerIcon">${icon(iconName)}${icon('stop')}</span>`
+    : icon(iconName);
+  return `<button class="footerBtn ${cls}" data-action="${action}"${attrs}>${iconBox}<span class="footerLabel">${caption}</span></button>`;
+}
+
+/** The whole page. */
+export function renderDrawerPage(): string {
+  const results = DRAWER_SLOTS.map(
+    (n) => `<div id="drawer_${n}_results" class="single_category_results" search-drawer="drawer_${n}"></div>`,
+  ).join('');
+  const startCaption = `<span class="start_title">${label('start_meeting', 'Start Meeting')}</span>`;
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=1024, initial-scale=1, maximum-scale=1, user-scalable=no">
+<meta name="format-detection" content="telephone=no">
+<title>Drawer Template</title>
+<link rel="stylesheet" href="css/driver.css">
+<link rel="stylesheet" href="css/style.css">
+</head>
+<body>
+<div id="backSample" class="back_sample"></div>
+<div id="index" class="page">
+  <div id="mainAreaWrapper">
+    <div id="mainLeftArea">
+      <div class="logo_area"${tour(1, TOUR.welcome)}>
+        <div class="logo_inside"><img id="logoImage" src="images/logo.png" alt=""></div>
+      </div>
+      <div id="search_area">
+        <div class="search_title">${icon('search')}${label('search', 'Search')}</div>
+        <div id="search_field_container" hidden>
+          <input id="search_field" type="text" autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false">
+          <button class="delete_button" aria-label="Delete">${icon('close')}</button>
+        </div>
+        <button id="cancel_search" hidden>${label('cancel', 'Cancel')}</button>
+      </div>
+      <div id="quitSupportWrp">
+        <button class="sideBtn noAppStore" data-action="quitApp">${icon('quit')}${label('quit', 'Quit')}</button>
+        <button class="sideBtn noAppStore" data-action="launchSupport">${icon('support')}${label('support', 'Support')}</button>
+      </div>
+    </div>
+    <div id="mainRightArea">${DRAWER_SLOTS.map(drawer).join('')}
+    </div>
+  </div>
+  <div id="search_results" hidden>${results}</div>
+  <footer class="footer">
+    ${footerButton('categoryBtn noAppStore', 'changeProduct', 'category', '<span class="productArea">Category Selection</span>')}
+    ${footerButton('categoryBtn wide appStoreOnly', 'changeProduct', 'category', '<span class="productArea">Category Selection</span>', ` hidden${tour(3, TOUR.category)}`)}
+    ${footerButton('startBtn wide appStoreOnly', 'startStopDetailing', 'start', startCaption, ` hidden${tour(5, TOUR.meeting)}`, 'start_button_img_div')}
+    <span class="statusWrap noAppStore">${footerButton('syncBtn', 'launchStatusWindow', 'sync', label('Sync Status', 'Sync Status'))}<span id="statusBadge" class="badge" hidden>0</span></span>
+    ${footerButton('startBtn noAppStore', 'startStopDetailing', 'start', startCaption, '', 'start_button_img_div')}
+    <div class="planning_button">
+      <div class="crmEnabled">
+        <button class="footerBtn planningWrapper" data-action="startPreCallF">${icon('planning')}<span class="footerLabel">${label('meeting_planner', 'Meeting Planner')}</span></button>
+        <button class="footerBtn filterWrapper" data-action="startPreCallF" hidden>${icon('filter')}<span class="footerLabel"><span class="filterOn">${label('FILTER:ON', 'FILTER:ON')}</span><span class="filterOff" hidden>${label('FILTER:OFF', 'FILTER:OFF')}</span></span></button>
+      </div>
+      <div class="crmDisabled" hidden>
+        <button class="footerBtn favoritesBtn" data-action="showFavorites"${tour(6, TOUR.favorites)}>${icon('favorites')}<span class="footerLabel">${label('Favorites', 'Favorites')}</span></button>
+      </div>
+    </div>
+    ${footerButton('sendDocsBtn', 'sendDocs', 'send', label('send_documents', 'Send Documents'))}
+    ${footerButton('slideSetBtn', 'showEditPresentationSelector', 'slides', label('create_slide_set', 'Create Slide Set'), tour(7, TOUR.slides))}
+  </footer>
+</div>
+<template id="drawerTile"><div class="single_file_container" type="vendaroContent"><div class="single_thumb_container"><div class="single_thumb_inside_container"><img class="single_thumb_itself" alt=""></div></div><div class="single_title_container"></div></div></template>
+<template id="drawerSetTile"><div class="single_file_container custom_set" type="vendaroContent"><div class="single_thumb_container"><div class="single_thumb_inside_container"><img class="single_thumb_itself" alt=""></div></div><div class="single_title_container"></div><div class="set_buttons"><button class="set_edit"></button><button class="set_delete"></button></div></div></template>
+<script src="settings.js"></script>
+<script src="js/index.js"></script>
+</body>
+</html>
+`;
+}

@@ -1,0 +1,99 @@
+/**
+ * The presentation pass: the host's presentation records as tiles in the drawers of their catalog
+ * files, with the presentation-pass counts. It removes only its own tiles (`from_pres`). Custom
+ * slide sets get Edit and Delete buttons and are never counted as new.
+ */
+import {
+  allowedListHolds,
+  cutTitle,
+  customPDFThumbName,
+  customSetTitle,
+  deriveDrawerFolder,
+  drawerPlacement,
+  filesByIDText,
+  isAvailable,
+  isCustomSet,
+  isNew,
+  presentationFileID,
+  sameValue,
+  sortPresentations,
+  type PresentationRecord,
+} from '../../catalog';
+import type { DrawerOperations } from './drawer-operations';
+
+/** The host's list: a list of records, or its JSON text. */
+function recordsOf(list: unknown): PresentationRecord[] {
+  const parsed: unknown = typeof list === 'string' ? JSON.parse(list) : list;
+  return Array.isArray(parsed)
+    ? parsed.filter((r): r is PresentationRecord => r !== null && typeof r === 'object')
+    : [];
+}
+
+/** Runs the presentation pass of `page` over the host's list. */
+export function presentationPass(page: DrawerOperations, list: unknown): void {
+  const { registry, tiles } = page;
+  tiles.removePass('from_pres');
+  registry.resetPass(registry.counterObjectFromPres, registry.counterObjectFromLoad);
+
+  const files = page.serverJSON?.files ?? [];
+  const byID = filesByIDText(files);
+  const sorted = sortPresentations(recordsOf(list), byID);
+  page.presentationTableContents = sorted;
+
+  const choice = { currentMainNav: page.currentMainNav, currentCategory: page.currentCategory };
+  const allowed = page.allowedIDs;
+  const nowSeconds = Math.round(Date.now() / 1000);
+  const segmented = page.segmentFilterApplies();
+  const counts = registry.counterObjectFromPres;
+  const t = (key: string): string => page.localisation.lookup(key);
+
+  sorted.forEach((record, index) => {
+    try {
+      if (sameValue(record.isCustom, 2)) return;
+      const pdfSet = deriveDrawerFolder(record);
+      const fileID = presentationFileID(record);
+      if (allowed !== null && !allowedListHolds(allowed, fileID)) return;
+      const file = byID.get(fileID);
+      if (!file) return;
+      const drawers = drawerPlacement(
+        file,
+        choice,
+        () => isAvailable(file, nowSeconds) && (!segmented || page.segmentAllowsFile(file)),
+      );
+      if (!drawers) return;
+      const custom = isCustomSet(record);
+      if (custom && (record.presentationName === 'help' || file.extra2 === '0')) return;
+      const fresh = !custom && isNew(file);
+      const folderThumb = `${page.documentPath}/thumbs/${String(record.vSubFolder)}.png`;
+      for (const sub of drawers) {
+        const slot = registry.slotOf(sub);
+        if (!slot || slot.subID === null) continue;
+        if (custom) {
+          tiles.add(slot, slot.subID, {
+            pass: 'from_pres',
+            fileID,
+            title: customSetTitle(record.presentationName),
+            thumb: pdfSet ? `${page.documentPath}/thumbs/${customPDFThumbName(file)}.png` : folderThumb,
+            isNew: false,
+            action: pdfSet ? () => page.loadCustomPDF(index) : () => page.loadPresentation(index),
+            set: { index, edit: t('edit'), delete: t('delete') },
+          });
+        } else {
+          tiles.add(slot, slot.subID, {
+            pass: 'from_pres',
+            fileID,
+            title: cutTitle(String(record.presentationName ?? '')),
+            thumb: folderThumb,
+            isNew: fresh,
+            action: () => page.loadPresentation(index),
+          });
+          if (fresh) counts[slot.subID] = (counts[slot.subID] ?? 0) + 1;
+        }
+      }
+    } catch {
+      // A malformed record is skipped; the pass goes on with the next one.
+    }
+  });
+  tiles.flush();
+  registry.showTotals(counts);
+}
