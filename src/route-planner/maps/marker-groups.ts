@@ -180,6 +180,6 @@ export function groupIcon(badges: readonly MarkerBadge[]): { url: string; width:
     `L${mid - 6.5} 29.5H${left}A${r} ${r} 0 0 1 ${left} 1.5Z"` +
     ` fill="url(#g)" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>` +
     `<text x="${mid}" y="21" text-anchor="middle" fill="#FFFFFF" font-size="15" font-weight="700"` +
-    ` font-family="Inter, 'Helvetica Neue', Helvetica, Arial, sans-serif">${label}</text></svg>`;
+    ` font-family="-apple-system, 'Helvetica Neue', Helvetica, Arial, sans-serif">${label}</text></svg>`;
   return { url: `data:image/svg+xml,${encodeURIComponent(svg)}`, width, height: h };
 }
