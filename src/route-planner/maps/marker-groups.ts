@@ -154,6 +154,11 @@ function labelWidth(label: string): number {
   return w;
 }
 
+/** Width in pixels of the merged marker lettered `label` (an estimate that needs no layout). */
+export function groupWidth(label: string): number {
+  return groupWidthFor(labelWidth(label));
+}
+
 /** Width in pixels of a merged marker whose label is `labelPx` wide. */
 function groupWidthFor(labelPx: number): number {
   return Math.max(44, Math.ceil(labelPx + 22));

@@ -13,6 +13,7 @@ import {
   groupListing,
   groupNumbers,
   groupSummary,
+  groupWidth,
   markerGroups,
   type BadgedMarker,
 } from '../marker-groups';
@@ -236,6 +237,8 @@ export class OfflineMapView implements MapView {
       el.setAttribute('data-lat', String(at.lat));
       el.setAttribute('data-lng', String(at.lng));
       el.textContent = numbers;
+      // A size of its own: the browser lays the pill out without measuring its text.
+      el.style.width = `${groupWidth(numbers)}px`;
       el.setAttribute('aria-label', groupSummary(badges, numbers));
       const group = new OfflineGroup(el, at);
       group.onTap(() => this.openInfoWindow(groupListing(badges), group));
