@@ -2,9 +2,10 @@
  * The offline map: no tiles, only a plain ground with a graticule, the markers as `img` elements
  * (each one's `src` is its icon), info windows as boxes of plain text, and routes as SVG lines.
  * Everything is laid out again from positions after each change of centre or zoom. The element's
- * size is read once per layout (and again when the element is resized), never per marker: reading
- * it after a change of the page forces the browser to lay the page out, and a list of a hundred
- * stops would pay that hundreds of times. Badged markers that would cover each other's numbers are
+ * size is read when the map is made and again when the element is resized (a resize observer
+ * reports it after the browser's own layout), never while markers are drawn: reading it after a
+ * change of the page forces the browser to lay the page out, once more than it has to, and a list
+ * of a hundred stops would pay that per marker. Badged markers that would cover each other's numbers are
  * hidden behind one merged marker per group, worked out again at every layout and marker change.
  */
 import { boundsOf } from '../geometry';
@@ -156,6 +157,7 @@ export class OfflineMapView implements MapView {
     credit.textContent = copyrights;
     this.root.append(this.svg, this.markerLayer, this.windowLayer, credit);
     element.replaceChildren(this.root);
+    this.viewSize = this.readSize();
     this.layout();
     const Observer = doc.defaultView?.ResizeObserver;
     if (Observer) {
@@ -163,7 +165,9 @@ export class OfflineMapView implements MapView {
         // A map replaced in the same element (start-over) stops following it.
         if (!this.root.isConnected) return observer.disconnect();
         const now = this.readSize();
-        if (now.width !== this.viewSize.width || now.height !== this.viewSize.height) this.layout();
+        if (now.width === this.viewSize.width && now.height === this.viewSize.height) return;
+        this.viewSize = now;
+        this.layout();
       });
       observer.observe(element);
     }
@@ -180,7 +184,7 @@ export class OfflineMapView implements MapView {
   }
 
   fitBounds(box: LatLngBox): void {
-    const { width, height } = (this.viewSize = this.readSize());
+    const { width, height } = this.viewSize;
     const view = fitView(box, width, height);
     this.centre = view.center;
     this.zoom = view.zoom;
@@ -354,7 +358,7 @@ export class OfflineMapView implements MapView {
   }
 
   private layout(): void {
-    const { width, height } = (this.viewSize = this.readSize());
+    const { width, height } = this.viewSize;
     this.svg.setAttribute('width', String(width));
     this.svg.setAttribute('height', String(height));
     this.drawGrid(width, height);
