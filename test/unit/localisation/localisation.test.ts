@@ -165,6 +165,28 @@ describe('translated attributes', () => {
     expect(document.documentElement.getAttribute('lang')).toBe('en');
   });
 
+  it('translates a part built after the pass with the same rules, and nothing before a dictionary', () => {
+    const { localisation } = setup('', { '../lang/DE.json': GERMAN });
+    const row = () => {
+      const part = document.createElement('div');
+      part.innerHTML = '<a class="translate" original="home">Home</a><input original-placeholder="search">';
+      return part;
+    };
+    const before = row();
+    localisation.translateWithin(before);
+    expect([before.textContent, before.querySelector('input')?.getAttribute('placeholder')]).toEqual([
+      'Home',
+      null,
+    ]);
+    localisation.translateUI('DE');
+    const after = row();
+    localisation.translateWithin(after);
+    expect([after.textContent, after.querySelector('input')?.getAttribute('placeholder')]).toEqual([
+      'Start',
+      'Suche',
+    ]);
+  });
+
   it('does not give attributes the capital İ of the drawer page', () => {
     const { localisation } = setup(FIELDS, { '../lang/TR.json': toAsciiJson(dictionaryFor('TR')) }, true);
     localisation.translateUI('TR');
