@@ -1,7 +1,8 @@
 /**
  * The travel-matrix build of the route planner without the network: the visit sequence, the chain
  * of chunked directions requests answered at once by a great-circle router, and the matrix fill,
- * for 15, 50 and 100 stops. Stop positions come from a seeded generator, so runs repeat.
+ * for 15, 50 and 100 stops; then one stop added to a built plan of 50, asked from scratch versus
+ * with the session's kept legs. Stop positions come from a seeded generator, so runs repeat.
  */
 import type {
   DirectionsLeg,
@@ -57,8 +58,8 @@ const instantRouter: DirectionsService = {
   onError: () => ({ remove() {} }),
 };
 
-function build(points: LatLng[]): TravelMatrix {
-  let done: TravelMatrix | undefined;
+/** A builder over the instant router; `requests` counts the directions requests it sends. */
+function builderFor(onDone: (m: TravelMatrix) => void): { builder: MatrixBuilder; requests: () => number } {
   let requests = 0;
   const builder = new MatrixBuilder({
     session: new Session(),
@@ -72,21 +73,88 @@ function build(points: LatLng[]): TravelMatrix {
       travelMode: 'DRIVING',
     }),
     progress: () => {},
-    complete: (m) => (done = m),
+    complete: onDone,
     fail: (status) => {
       throw new Error(`bench build failed: ${status}`);
     },
+    wrongAnswer: () => {
+      throw new Error('bench build got a wrong answer');
+    },
   });
+  return { builder, requests: () => requests };
+}
+
+/** Builds the matrix of `points` on `builder` (kept legs of earlier builds are used). */
+function buildOn(
+  builder: MatrixBuilder,
+  points: LatLng[],
+  done: () => TravelMatrix | undefined,
+): TravelMatrix {
   builder.start(
     points.map((p) => ({ location: p, stopover: true })),
     points,
+    'DRIVING',
   );
-  if (!done) throw new Error('bench build did not finish');
-  sink.push(requests);
-  return done;
+  const m = done();
+  if (!m) throw new Error('bench build did not finish');
+  return m;
 }
 
-export default async function routeMatrixBench(): Promise<BenchTable> {
+function build(points: LatLng[]): TravelMatrix {
+  let done: TravelMatrix | undefined;
+  const { builder, requests } = builderFor((m) => (done = m));
+  const m = buildOn(builder, points, () => done);
+  sink.push(requests());
+  return m;
+}
+
+/** 50 stops built, then one more: requests and build time of the second build, scratch vs kept. */
+function oneMoreStop(random: () => number): (string | number)[][] {
+  const points = Array.from({ length: 51 }, () => ({
+    lat: 47.3 + random() * 0.2,
+    lng: 8.4 + random() * 0.3,
+  }));
+  const first = points.slice(0, 50);
+  const rows: (string | number)[][] = [];
+  for (const kept of [false, true]) {
+    const times: number[] = [];
+    let firstRequests = 0;
+    let secondRequests = 0;
+    for (let r = 0; r < 25; r++) {
+      let done: TravelMatrix | undefined;
+      const { builder, requests } = builderFor((m) => (done = m));
+      buildOn(builder, first, () => done);
+      firstRequests = requests();
+      const before = kept ? requests() : 0;
+      done = undefined;
+      let counted = 0;
+      const t0 = performance.now();
+      const m = kept
+        ? buildOn(builder, points, () => done)
+        : (() => {
+            const fresh = builderFor((x) => (done = x));
+            const out = buildOn(fresh.builder, points, () => done);
+            counted = fresh.requests();
+            return out;
+          })();
+      times.push(performance.now() - t0);
+      secondRequests = kept ? requests() - before : counted;
+      sink.push(m);
+    }
+    sink.length = 0;
+    times.sort((a, b) => a - b);
+    rows.push([
+      kept ? 'kept legs' : 'from scratch',
+      firstRequests,
+      secondRequests,
+      ms(times[0]!),
+      ms(times[Math.floor(times.length / 2)]!),
+    ]);
+  }
+  return rows;
+}
+
+export default async function routeMatrixBench(): Promise<BenchTable[]> {
   const random = seeded(20240611);
   const rows: (string | number)[][] = [];
   for (const n of [15, 50, 100]) {
@@ -106,9 +174,24 @@ export default async function routeMatrixBench(): Promise<BenchTable> {
       ms(full.median),
     ]);
   }
-  return {
-    title: 'Travel-matrix build, requests answered at once (no network)',
-    columns: ['stops', 'legs', 'requests', 'sequence min ms', 'median ms', 'whole build min ms', 'median ms'],
-    rows,
-  };
+  return [
+    {
+      title: 'Travel-matrix build, requests answered at once (no network)',
+      columns: [
+        'stops',
+        'legs',
+        'requests',
+        'sequence min ms',
+        'median ms',
+        'whole build min ms',
+        'median ms',
+      ],
+      rows,
+    },
+    {
+      title: 'One stop added to a built plan of 50 stops, then built again (requests answered at once)',
+      columns: ['second build', 'requests for 50', 'requests for 51', 'build min ms', 'median ms'],
+      rows: oneMoreStop(random),
+    },
+  ];
 }

@@ -18,7 +18,7 @@ export const EDITOR_ID = 'editor';
 /** The whole HTML text of the editor page. */
 export function editorPageHtml(): string {
   return `<!DOCTYPE html>
-<html>
+<html lang="en">
   <head>
     <meta charset="utf-8" />
     <meta
@@ -29,7 +29,7 @@ export function editorPageHtml(): string {
     <link rel="stylesheet" href="${EDITOR_KIT_STYLE}" />
   </head>
   <body>
-    <div id="${EDITOR_ID}" contenteditable="true"></div>
+    <div id="${EDITOR_ID}" contenteditable="true" role="textbox" aria-multiline="true" aria-label="Text"></div>
     <script src="${EDITOR_KIT_SCRIPT}"></script>
   </body>
 </html>

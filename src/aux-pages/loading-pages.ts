@@ -77,10 +77,11 @@ export function loadingPageHtml(page: LoadingPage): string {
     )
     .join('');
   return `<!DOCTYPE html>
-<html>
+<html lang="en">
   <head>
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Loading</title>
     <style>
       html,
       body {

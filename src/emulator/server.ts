@@ -21,6 +21,7 @@ import {
   writeSamplePictures,
 } from './sample';
 import { folderServer, targetPath } from './static-files';
+import { attachStreaming } from './streaming-routes';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const DIST = join(ROOT, 'dist');
@@ -87,6 +88,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
         res.end();
       }
     });
+    await attachStreaming(server);
     await new Promise<void>((ok, fail) => {
       server.once('error', fail);
       server.listen(options.port ?? 4173, options.host ?? '127.0.0.1', () => ok());

@@ -143,3 +143,123 @@ describe('route planner page on the offline maps service', () => {
       .toBe('Request failed: The webpage is not allowed to use the directions service.');
   });
 });
+
+/** A visit list of `n` coordinate lines around Zürich, with one account per stop after the start. */
+function manyStops(n: number) {
+  const lines = Array.from(
+    { length: n },
+    (_, k) => `${(47.36 + (k % 5) * 0.004).toFixed(4)}, ${(8.52 + Math.floor(k / 5) * 0.004).toFixed(4)}`,
+  );
+  const accounts = lines
+    .slice(1)
+    .map((_, k) => ({ Name: `Account ${k + 1}`, BillingStreet: `Street ${k + 1}`, BillingCity: 'Zürich' }));
+  return { lines, accounts, titles: ['Depot', ...accounts.map((a) => a.Name)] };
+}
+
+async function solvedPlanner(n: number): Promise<HostedPage> {
+  const { lines, accounts, titles } = manyStops(n);
+  const planner = await fixture.open('/maps/maps.html');
+  await planner.waitForEvent('mapRouteReady');
+  await planner.call('setAccounts', JSON.stringify(accounts));
+  await planner.call('addList', lines.join('|'), JSON.stringify(titles));
+  await planner.call('directions', 0, false, false);
+  await expect.poll(async () => (await markers(planner, 'black')).length, { timeout: 20_000 }).toBe(n);
+  return planner;
+}
+
+describe('route planner plan links', () => {
+  it('offers a 25-stop tour as three consecutive links of at most 10 points', async () => {
+    const planner = await solvedPlanner(25);
+    const opened: string[] = [];
+    await planner.context.route('https://www.google.com/**', (route) => {
+      opened.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>plan</p>' });
+    });
+    await planner.page.click('#emailButton');
+    const links = planner.page.locator('#planLinks a');
+    await expect.poll(() => links.count()).toBe(3);
+    const hrefs = await links.evaluateAll((as) => as.map((a) => (a as HTMLAnchorElement).href));
+    const parts = hrefs.map((h) => new URL(h).pathname.split('/').slice(3).map(decodeURIComponent));
+    for (const part of parts) expect(part.length).toBeLessThanOrEqual(10);
+    for (let k = 1; k < parts.length; k++) expect(parts[k]![0]).toBe(parts[k - 1]!.at(-1));
+    const whole = [parts[0]!, ...parts.slice(1).map((p) => p.slice(1))].flat();
+    expect(whole).toHaveLength(26);
+    expect([whole[0], whole.at(-1)]).toEqual([manyStops(25).lines[0], manyStops(25).lines[0]]);
+    expect(new Set(whole.slice(1, -1)).size).toBe(24);
+    expect(await links.first().textContent()).toMatch(/^Depot → Account \d+ \(stops 1–10\)$/);
+    expect(opened).toEqual([]);
+    await links.nth(1).click();
+    await expect.poll(() => opened).toEqual([hrefs[1]]);
+  });
+
+  it('opens a 6-stop tour as one link at once', async () => {
+    const planner = await solvedPlanner(6);
+    let opened = '';
+    await planner.context.route('https://www.google.com/**', (route) => {
+      opened = route.request().url();
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>plan</p>' });
+    });
+    await planner.page.click('#emailButton');
+    await expect.poll(() => opened).not.toBe('');
+    expect(new URL(opened).pathname.split('/').slice(3)).toHaveLength(7);
+  });
+});
+
+describe('route planner start-up with settings it cannot read', () => {
+  it('names them on the page and still sends "mapRouteReady" with the defaults', async () => {
+    const planner = await fixture.open('/maps/maps.html?offlineDelay=abc&geocodeFaults=BOGUS');
+    await planner.waitForEvent('mapRouteReady');
+    const notice = planner.page.locator('#settingsNotice');
+    expect(await notice.isVisible()).toBe(true);
+    expect(await notice.textContent()).toMatch(/offlineDelay[\s\S]*"abc"[\s\S]*geocodeFaults[\s\S]*BOGUS/);
+    await planner.call('addAddress', 'Rämistrasse 101, 8092 Zürich');
+    await expect.poll(async () => (await markers(planner, 'red')).length).toBe(1);
+  });
+
+  it('shows no note when every setting can be read, and publishes every operation as a global', async () => {
+    const planner = await fixture.open('/maps/maps.html?offlineDelay=5');
+    await planner.waitForEvent('mapRouteReady');
+    expect(await planner.page.isHidden('#settingsNotice')).toBe(true);
+    const names = [
+      'init',
+      'loadAtStart',
+      'setAccounts',
+      'addList',
+      'drawMarkers',
+      'directions',
+      'onSolveCallback',
+      'viewThePlan',
+      'startOver',
+      'addAddress',
+      'addAddressAndLabel',
+    ];
+    const kinds = await planner.page.evaluate(
+      (list) => list.map((n) => typeof (window as unknown as Record<string, unknown>)[n]),
+      names,
+    );
+    expect(kinds).toEqual(names.map(() => 'function'));
+  });
+});
+
+describe("the emulator's route planner screen", () => {
+  it('adds a stop to a solved plan and shows the requests of the last solve', async () => {
+    // A page of its own: the fixture's recording channel would also take the framed page's events.
+    const browser = (await fixture.open('/maps/maps.html')).context.browser()!;
+    const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
+    try {
+      await page.goto(fixture.url('/emulator/#route-planner'));
+      const frame = page.frameLocator('#pageFrame');
+      const tour = frame.locator('#map img.offline-marker[src^="icons/black/"]');
+      const readout = page.locator('output.route-requests');
+      await expect.poll(() => frame.locator('#map img.offline-marker').count(), { timeout: 15_000 }).toBe(9);
+      await page.getByRole('button', { name: 'Round trip (directions 0)' }).click();
+      await expect.poll(() => tour.count(), { timeout: 20_000 }).toBe(9);
+      await expect.poll(() => readout.textContent()).toBe('Last solve: 8 directions requests, 72 legs kept');
+      await page.getByRole('button', { name: 'Add a stop and solve again' }).click();
+      await expect.poll(() => tour.count(), { timeout: 20_000 }).toBe(10);
+      await expect.poll(() => readout.textContent()).toBe('Last solve: 2 directions requests, 90 legs kept');
+    } finally {
+      await page.close();
+    }
+  });
+});

@@ -4,10 +4,15 @@ export { DIRECTIONS_STATUSES, GEOCODER_STATUSES } from './statuses';
 export { boundsOf, greatCircleMetres, isValidPosition, samePosition, EARTH_RADIUS_M } from './geometry';
 export {
   readMapsSettings,
+  inspectMapsSettings,
+  settingProblem,
+  MAPS_SETTING_FORMS,
   DEFAULT_MAPS_VERSION,
   DEFAULT_WEB_HOST,
+  DEFAULT_LINK_POINTS,
   type MapsSettings,
   type MapsConfigObject,
+  type SettingsReading,
 } from './settings';
 export { createMapsService } from './create-service';
 export {
@@ -16,6 +21,7 @@ export {
   OFFLINE_DELAY_MS,
   type OfflineMapsOptions,
 } from './offline/offline-maps-service';
+export { defaultReplySchedule, timerReplySchedule, type ReplySchedule } from './offline/reply-schedule';
 export { createGoogleMapsService, GOOGLE_COPYRIGHTS } from './google/google-maps-service';
 export { FaultScript, parseFaultScript } from './offline/fault-script';
 export { lookUpAddress, normaliseAddress, GAZETTEER, type GazetteerPlace } from './offline/gazetteer';

@@ -10,6 +10,33 @@ export type HostFlag = boolean | number | string;
  */
 export interface RoutePlannerEntryFunctions {
   /**
+   * Start-up once the maps service has loaded (the page calls it itself): the map starts at the
+   * client location when one is known, else at the default place, and "mapRouteReady" follows.
+   * @param clientLocation Approximate client position, when the maps loader offers one.
+   */
+  init(clientLocation?: { lat: number; lng: number }): void;
+  /**
+   * Creates the map at a place and the solver, then sends "mapRouteReady". A second call alerts
+   * that only one solver can exist and keeps the first.
+   * @param lat Latitude of the map's centre.
+   * @param lng Longitude of the map's centre.
+   * @param zoom Zoom level of the map.
+   */
+  loadAtStart(lat: number, lng: number, zoom: number): void;
+  /**
+   * Draws a red numbered marker for every stop, replacing the markers on the map.
+   * @param updateViewport Set to fit the map to the stops.
+   */
+  drawMarkers(updateViewport: boolean): void;
+  /** Draws the solver's published tour: black numbered markers at the leg ends and the route. */
+  onSolveCallback(): void;
+  /**
+   * Opens the tour on the maps service's web directions page; a tour of more points than one link
+   * holds (10 unless the maps settings say otherwise) is offered as a small list of consecutive
+   * links, each named by its first and last stop. Does nothing before a tour exists.
+   */
+  viewThePlan(): void;
+  /**
    * Hands over the day's accounts. A text that is not the JSON of an array fails the call (it
    * throws to the caller) and the previous accounts stay.
    * @param accountsString JSON text of an array of CRM account records, of which `Name`,
@@ -19,7 +46,8 @@ export interface RoutePlannerEntryFunctions {
   /**
    * Adds one stop per line of the visit list, in order. Stops add up across calls; the lines and
    * titles replace the previous ones. A failure (for instance titles that are not JSON) is shown
-   * as an alert and the remaining lines are not added.
+   * as an alert and the remaining lines are not added; titles that are JSON but not a list label
+   * no stop. Stops that can be added at once are drawn together when the call ends.
    * @param listStr The visit list, lines separated by "|": line 0 is the start of the tour, line k
    *   the place of account k − 1. A line is a coordinate pair ("47.37, 8.54" or "(47.37, 8.54)",
    *   latitude first) or an address; a line of white space adds nothing.

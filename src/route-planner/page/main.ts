@@ -3,15 +3,19 @@
  * service, and publishes the page's entry functions; `init` runs once the service has loaded.
  */
 import { createBridge, exposeOperations } from '../../host';
-import { createMapsService, readMapsSettings } from '../maps';
+import { createMapsService, inspectMapsSettings } from '../maps';
 import { TourSolver } from '../solver';
 import { ModalAlert } from './modal-alert';
 import { RoutePlannerPage } from './planner-page';
+import { showSettingsProblems } from './settings-notice';
 
-const settings = readMapsSettings(
+// A setting or query switch that cannot be read takes its default and is named on the page; the
+// page never stops at load for it.
+const { settings, problems } = inspectMapsSettings(
   (window as unknown as { mapsConfig?: unknown }).mapsConfig,
   location.search,
 );
+showSettingsProblems(document, problems);
 const maps = createMapsService(settings);
 const alerts = new ModalAlert(document);
 const alert = (message: string) => alerts.show(message);
@@ -20,6 +24,7 @@ const page = new RoutePlannerPage({
   maps,
   bridge: createBridge(window),
   webHost: settings.webHost,
+  linkPoints: settings.linkPoints,
   tourSolver: new TourSolver(),
   alert,
   navigate: (url) => location.assign(url),

@@ -9,8 +9,9 @@ import { boundsOf } from '../maps';
 import { Itinerex, type TourEngine, type TourMode } from '../stops';
 import type { RoutePlannerEntryFunctions } from './entry-functions';
 import { isSet, modeOf, textOf } from './host-values';
-import { planLink } from './plan-link';
-import { hideProgress, showProgress } from './progress-box';
+import { planLinks } from './plan-link';
+import { hidePlanLinks, showPlanLinks } from './plan-list';
+import { hideProgress, recordRequests, showProgress } from './progress-box';
 import { parseVisitLine, splitVisitList } from './visit-list';
 
 /** Where the map starts when the loader offers no client location. */
@@ -36,6 +37,8 @@ export interface PlannerPageEnv {
   readonly bridge: HostBridge;
   /** Host of the web directions page. */
   readonly webHost: string;
+  /** Most points in one plan link; a longer tour gets consecutive links (10 when not given). */
+  readonly linkPoints?: number;
   readonly tourSolver: TourEngine;
   /** Shows a modal alert. */
   readonly alert: (message: string) => void;
@@ -47,6 +50,11 @@ export interface PlannerPageEnv {
 export class RoutePlannerPage implements RoutePlannerEntryFunctions {
   /** Names published as globals (guarded: a failure is reported, never thrown to the host). */
   static readonly entryNames = [
+    'init',
+    'loadAtStart',
+    'drawMarkers',
+    'onSolveCallback',
+    'viewThePlan',
     'addList',
     'directions',
     'startOver',
@@ -66,6 +74,9 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
   titles: unknown[] = [];
   accountsParsed: unknown[] = [];
   listArray: string[] = [];
+  // While addList runs, stops served at once are drawn together at its end.
+  private batching = false;
+  private markersDue = false;
 
   constructor(private readonly env: PlannerPageEnv) {}
 
@@ -114,11 +125,12 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
 
   addList(listStr: string, titlesString: string): void {
     const tsp = this.solver();
+    this.batching = true;
     try {
       this.listArray = splitVisitList(String(listStr));
-      const titles: unknown = JSON.parse(titlesString);
-      if (!Array.isArray(titles))
-        throw new Error('addList: expected the titles as the JSON text of an array');
+      // Titles that are JSON but not a list label nothing; only a text that is not JSON is refused.
+      const parsed: unknown = JSON.parse(titlesString);
+      const titles: unknown[] = Array.isArray(parsed) ? parsed : [];
       this.titles = titles;
       this.listArray.forEach((line, i) => {
         const parsed = parseVisitLine(line);
@@ -130,6 +142,9 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
       });
     } catch (error) {
       this.env.alert(error instanceof Error ? error.message : String(error));
+    } finally {
+      this.batching = false;
+      if (this.markersDue) this.drawMarkers(true);
     }
   }
 
@@ -142,12 +157,17 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
   }
 
   private addedByPosition(position: LatLng | undefined): void {
-    if (position) this.drawMarkers(true);
+    if (position) this.stopAdded();
   }
 
   private addedByAddress(address: string, position: LatLng | undefined): void {
-    if (position) this.drawMarkers(true);
+    if (position) this.stopAdded();
     else this.env.alert(`Failed to geocode: ${address}`);
+  }
+
+  private stopAdded(): void {
+    if (this.batching) this.markersDue = true;
+    else this.drawMarkers(true);
   }
 
   // ---- Markers ------------------------------------------------------------------------------
@@ -161,6 +181,7 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
   drawMarkers(updateViewport: boolean): void {
     const tsp = this.solver();
     const map = this.map!;
+    this.markersDue = false;
     this.clearMarkers();
     const labels = tsp.getLabels();
     const positions = tsp.getWaypoints();
@@ -179,9 +200,11 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
     this.mode = modeOf(m);
     tsp.setAvoidHighways(isSet(avoid));
     tsp.setTravelMode(isSet(walking) ? 'WALKING' : 'DRIVING');
-    tsp.setOnProgressCallback((s) =>
-      showProgress(this.env.doc, s.getNumDirectionsComputed(), s.getNumDirectionsNeeded()),
-    );
+    tsp.setOnProgressCallback((s) => {
+      showProgress(this.env.doc, s.getNumDirectionsComputed(), s.getNumDirectionsNeeded());
+      recordRequests(this.env.doc, s.getNumRequestsSent(), s.getNumLegsKept());
+    });
+    tsp.setOnFailCallback(() => hideProgress(this.env.doc));
     if (this.mode === 0) tsp.solveRoundTrip(() => this.onSolveCallback());
     else tsp.solveAtoZ(() => this.onSolveCallback());
   }
@@ -191,6 +214,10 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
     const tsp = this.solver();
     const map = this.map!;
     hideProgress(this.env.doc);
+    hidePlanLinks(this.env.doc);
+    recordRequests(this.env.doc, tsp.getNumRequestsSent(), tsp.getNumLegsKept());
+    // A stop-marker drawing still due would cover the tour.
+    this.markersDue = false;
     const result = tsp.getGDirections();
     const route = result?.routes[0];
     if (!result || !route) return;
@@ -209,15 +236,23 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
     this.dirRenderer = map.drawRoute(result, ROUTE_DRAWING);
   }
 
-  /** Opens the tour as the maps service's web directions link; does nothing before a tour exists. */
+  /**
+   * Opens the tour as the maps service's web directions link; a tour of more points than one link
+   * holds is offered as a list of consecutive links. Does nothing before a tour exists.
+   */
   viewThePlan(): void {
-    const link = planLink({
-      webHost: this.env.webHost,
-      order: this.tsp?.getOrder() ?? [],
-      accounts: this.accountsParsed,
-      lines: this.listArray,
-    });
-    if (link) this.env.navigate(link);
+    const links = planLinks(
+      {
+        webHost: this.env.webHost,
+        order: this.tsp?.getOrder() ?? [],
+        accounts: this.accountsParsed,
+        lines: this.listArray,
+        titles: this.titles,
+      },
+      this.env.linkPoints,
+    );
+    if (links.length === 1) this.env.navigate(links[0]!.url);
+    else if (links.length > 1) showPlanLinks(this.env.doc, links, (url) => this.env.navigate(url));
   }
 
   /** A new map in the same place; the solver empties and forgets everything pending. */
@@ -227,7 +262,9 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
     this.map = this.env.maps.createMap(old.getDiv(), { center: old.getCenter(), zoom: old.getZoom() });
     this.markers = [];
     this.dirRenderer = undefined;
+    this.markersDue = false;
     hideProgress(this.env.doc);
+    hidePlanLinks(this.env.doc);
     tsp.startOver();
   }
 }

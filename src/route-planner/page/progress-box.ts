@@ -37,3 +37,14 @@ export function hideProgress(doc: Document): void {
   const box = doc.getElementById('progressBar');
   if (box) box.hidden = true;
 }
+
+/**
+ * Notes on the box how many directions requests the current or last build sent and how many legs
+ * the session keeps (`data-requests`, `data-legs-kept`), for a host or a test to read.
+ */
+export function recordRequests(doc: Document, requests: number, legsKept: number): void {
+  const box = doc.getElementById('progressBar');
+  if (!box) return;
+  box.dataset.requests = String(requests);
+  box.dataset.legsKept = String(legsKept);
+}

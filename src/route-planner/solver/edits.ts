@@ -34,7 +34,9 @@ export function reorderSolution(s: SolverState, newOrder: readonly number[]): vo
     }
     seen[t] = 1;
   }
-  s.bestPath = newOrder.map((t) => old[t]!);
+  const path = newOrder.map((t) => old[t]!);
+  refuseStopBesideItself('reorderSolution', path);
+  s.bestPath = path;
   s.bestTrip = pathTime(s, s.bestPath);
 }
 
@@ -48,8 +50,27 @@ export function removeStop(s: SolverState, number: number): void {
         : `removeStop expects a position from 0 to ${len - 1} of the order, got ${number}.`,
     );
   }
-  s.bestPath.splice(number, 1);
+  const path = s.bestPath.slice();
+  path.splice(number, 1);
+  refuseStopBesideItself('removeStop', path);
+  s.bestPath = path;
   s.bestTrip = pathTime(s, s.bestPath);
+}
+
+/** Position t where `path` would visit stop path[t] twice in a row (a leg from a stop to itself), or −1. */
+export function stopBesideItself(path: readonly number[]): number {
+  for (let t = 1; t < path.length; t++) if (path[t] === path[t - 1]) return t;
+  return -1;
+}
+
+// An order with a stop beside itself has no leg for that step; the edit is refused before it changes anything.
+function refuseStopBesideItself(operation: string, path: readonly number[]): void {
+  const t = stopBesideItself(path);
+  if (t >= 0) {
+    throw new Error(
+      `${operation} would put stop ${path[t]} beside itself (positions ${t - 1} and ${t}); the order stays as it was.`,
+    );
+  }
 }
 
 function describe(value: unknown): string {

@@ -10,6 +10,7 @@ import type {
   DirectionsStatus,
   DirectionsWaypoint,
   Geocoder,
+  GeocoderStatus,
   LatLng,
   ListenerHandle,
   MapsService,
@@ -17,7 +18,8 @@ import type {
   TravelMode,
   UnitSystem,
 } from '../maps';
-import { MatrixBuilder } from './matrix-builder';
+import { MatrixBuilder, type WrongAnswer } from './matrix-builder';
+import { OneAtATime } from './one-at-a-time';
 import { callBack, Session } from './session';
 import { DIR_STATUS_MSG, GEO_STATUS_MSG, statusText } from './status-messages';
 import { StopList } from './stop-list';
@@ -45,6 +47,13 @@ export const QUEUE_RETRY_MS = 100;
 /** Readiness polls of a waiting solve, in milliseconds. */
 export const READY_POLL_MS = 20;
 
+/** Alert when the directions service answers OK with legs that do not fit the request. */
+export const wrongAnswerText = ({ expected, received }: WrongAnswer) =>
+  `The maps service answered wrongly: ${received} legs for a request of ${expected}. The tour was not computed; try again.`;
+/** Alert when no order of the stops has a usable total time. */
+export const NO_TOUR_TEXT =
+  'No tour was found: every order of these stops takes too long. Check the stops and try again.';
+
 let current: Itinerex | undefined;
 
 const noSolution: SolverCallback = () => {};
@@ -67,6 +76,8 @@ export class Itinerex {
   doNotContinue = false;
   onSolveCallback: SolverCallback = noSolution;
   onProgressCallback: SolverCallback | undefined;
+  /** Called with the solver when a build ends without a solution it could publish. */
+  onFailCallback: SolverCallback | undefined;
   // Options
   private avoidHighways = false;
   private avoidTolls = false;
@@ -74,6 +85,7 @@ export class Itinerex {
   private unitSystem: UnitSystem | undefined;
 
   private readonly session = new Session();
+  private readonly geocoding = new OneAtATime();
   private matrix: TravelMatrix | undefined;
   private published: DirectionsResult | null = null;
   private fatalHandle: ListenerHandle | undefined;
@@ -118,6 +130,10 @@ export class Itinerex {
       progress: () => callBack(this.onProgressCallback, this),
       complete: (matrix) => this.lastStage(matrix),
       fail: (status) => this.failBuild(status),
+      wrongAnswer: (answer) => {
+        this.env.alert(wrongAnswerText(answer));
+        callBack(this.onFailCallback, this);
+      },
     });
     // The page-wide registry of the one solver object.
     // eslint-disable-next-line @typescript-eslint/no-this-alias
@@ -156,6 +172,8 @@ export class Itinerex {
     this.unitSystem = 'METRIC';
     this.onSolveCallback = noSolution;
     this.onProgressCallback = undefined;
+    this.onFailCallback = undefined;
+    this.geocoding.drop();
   }
 
   // ---- Adds, served in ticket order ----------------------------------------------------
@@ -203,8 +221,9 @@ export class Itinerex {
 
   private geocode(address: string, label: string | undefined, callback: unknown): void {
     this.addressProcessing = true;
-    this.geocoder.geocode(
-      address,
+    // A lookup sent before a start-over may still be out; this one goes once its reply is back.
+    this.geocoding.send<[readonly LatLng[], GeocoderStatus]>(
+      (reply) => this.geocoder.geocode(address, reply),
       this.session.reply((results, status) => {
         if (status === 'OVER_QUERY_LIMIT') {
           // The queue stays blocked until this address has an answer.
@@ -311,7 +330,19 @@ export class Itinerex {
   setOnProgressCallback(callback: SolverCallback | undefined): void {
     this.onProgressCallback = callback;
   }
-  /** Legs received in the current build. */
+  /** Sets the callback of a build that ends without a solution (a wrong answer, no tour). */
+  setOnFailCallback(callback: SolverCallback | undefined): void {
+    this.onFailCallback = callback;
+  }
+  /** Directions requests sent by the current (or last) build. */
+  getNumRequestsSent(): number {
+    return this.builder.requestsSent;
+  }
+  /** Legs kept in this session, which later builds need not ask for again. */
+  getNumLegsKept(): number {
+    return this.builder.kept.size;
+  }
+  /** Cells of the current build's matrix filled so far, legs kept from earlier builds included. */
   getNumDirectionsComputed(): number {
     return this.builder.numDirectionsComputed;
   }
@@ -349,7 +380,13 @@ export class Itinerex {
     this.builder.start(
       waypoints,
       slots.map((s) => this.stops.waypoints[s]!),
+      this.travelSettings(),
     );
+  }
+
+  /** The travel settings that a kept leg was asked with; a build under others asks again. */
+  private travelSettings(): string {
+    return [this.travelMode, this.avoidHighways, this.avoidTolls, this.unitSystem].join('|');
   }
 
   /** A directions waypoint for a slot: its address text when it has one, else its position. */
@@ -372,7 +409,11 @@ export class Itinerex {
   private solveOn(matrix: TravelMatrix, mode: TourMode): void {
     const solver = this.env.tourSolver;
     solver.setMatrix(matrix.dur, matrix.n);
-    if (!solver.doTsp(mode)) return;
+    if (!solver.doTsp(mode)) {
+      this.env.alert(NO_TOUR_TEXT);
+      callBack(this.onFailCallback, this);
+      return;
+    }
     this.cachedDirections = true;
     this.publish();
   }

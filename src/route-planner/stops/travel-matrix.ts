@@ -1,6 +1,6 @@
 /**
- * The travel matrices of one build and the published route over an order. The k-th leg received
- * belongs to the k-th consecutive pair of the visit sequence; the diagonal has no leg and 0 time.
+ * The travel matrices of one build and the published route over an order. The diagonal has no leg
+ * and 0 time.
  */
 import {
   boundsOf,
@@ -23,38 +23,6 @@ export interface TravelMatrix {
   readonly positions: readonly LatLng[];
   /** The last raw directions answer of the build: the frame of every published result. */
   readonly frame: DirectionsResult;
-}
-
-/** The legs, durations and distances received in one build, in order. */
-export interface ReceivedLegs {
-  readonly legs: readonly DirectionsLeg[];
-  readonly durations: readonly number[];
-  readonly distances: readonly number[];
-}
-
-/** Fills the matrices of `n` stops from the legs received along `sequence`. */
-export function fillMatrix(
-  n: number,
-  sequence: Int32Array,
-  received: ReceivedLegs,
-  positions: readonly LatLng[],
-  frame: DirectionsResult,
-): TravelMatrix {
-  const pairs = sequence.length - 1;
-  if (received.legs.length !== pairs) {
-    throw new Error(`fillMatrix: expected ${pairs} legs for ${n} stops, got ${received.legs.length}`);
-  }
-  const legs: (DirectionsLeg | null)[] = new Array<DirectionsLeg | null>(n * n).fill(null);
-  const dist = new Float64Array(n * n);
-  const dur = new Float64Array(n * n);
-  const { durations, distances } = received;
-  for (let k = 0; k < pairs; k++) {
-    const cell = sequence[k]! * n + sequence[k + 1]!;
-    legs[cell] = received.legs[k]!;
-    dist[cell] = distances[k]!;
-    dur[cell] = durations[k]!;
-  }
-  return { n, legs, dist, dur, positions, frame };
 }
 
 /** The one route of a published result: the matrix's legs along `order`, its stops' box and path. */

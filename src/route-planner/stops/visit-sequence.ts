@@ -29,13 +29,13 @@ export function visitSequence(n: number): Int32Array {
 export const maxSize = 10;
 
 /**
- * Where the chunk starting at `chunkNode` ends (exclusive) and where the next one starts: 10
- * entries on, less one while entries remain, so the next chunk begins with this chunk's last entry
- * and the leg joining them is not lost.
+ * Where the chunk starting at `chunkNode` ends (exclusive) and where the next one starts. While
+ * entries remain after the chunk, the next chunk begins with this chunk's last entry, so that the
+ * leg joining them is not lost; after the last chunk it is the end of the sequence. (A full visit
+ * sequence never ends one entry past a chunk; a sequence of missing pairs may, and that last entry
+ * must still be reached from the one before it.)
  */
 export function chunkAt(chunkNode: number, length: number): { end: number; next: number } {
   const end = Math.min(chunkNode + maxSize, length);
-  let next = chunkNode + maxSize;
-  if (next < length - 1) next -= 1;
-  return { end, next };
+  return { end, next: end < length ? end - 1 : length };
 }

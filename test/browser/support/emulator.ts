@@ -45,7 +45,7 @@ export interface HostedPage {
 }
 
 // Installs the iOS channel before any page script runs; each event is recorded with its time.
-const RECORDER = () => {
+export const RECORDER = () => {
   const w = window as unknown as { __events: unknown[]; __loadedAt: number; webkit: unknown };
   w.__events = [];
   addEventListener('load', () => (w.__loadedAt = performance.now()));

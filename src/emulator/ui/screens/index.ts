@@ -1,8 +1,14 @@
 /** The emulator's screens, in the order of its tabs. */
 import { routePlannerScreen } from './route-planner';
+import { streamingScreen } from './streaming';
 import { tabTemplateScreen } from './tab-template';
 import { drawerTemplateScreen } from './drawer-template';
 import type { EmulatorScreen } from './types';
 
-export const SCREENS: readonly EmulatorScreen[] = [tabTemplateScreen, drawerTemplateScreen, routePlannerScreen];
+export const SCREENS: readonly EmulatorScreen[] = [
+  tabTemplateScreen,
+  drawerTemplateScreen,
+  routePlannerScreen,
+  streamingScreen,
+];
 export type { EmulatorScreen, ScreenContext, SampleData } from './types';

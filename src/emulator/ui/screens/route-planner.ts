@@ -1,9 +1,11 @@
 /**
  * The route planner screen: plays the host around `maps/maps.html` on the offline maps service.
  * When the page reports "mapRouteReady" the screen hands over the sample accounts and visit list;
- * the buttons ask for a round trip or an A-to-Z trip. The offline service answers after a short
- * delay, so the progress box can be watched while the matrix fills, and fault scripts can be
- * chosen to see the back-off and the fatal-error path.
+ * the buttons ask for a round trip or an A-to-Z trip. The offline service answers at once by
+ * default; this screen sets a short delay of its own, so the progress box can be watched while the
+ * matrix fills, and fault scripts can be chosen to see the back-off and the fatal-error path. A
+ * solved plan can take one more stop and be solved again, which asks only for the new stop's legs;
+ * the directions requests of the last solve are shown beside the solve buttons.
  */
 import { button, heading, row, select, textField } from './controls';
 import type { EmulatorScreen } from './types';
@@ -36,6 +38,26 @@ export const SAMPLE_VISITS = [
 /** Titles of the lines: the start, then the account names. */
 export const SAMPLE_TITLES = ['Start: Zürich HB', ...SAMPLE_ACCOUNTS.map((a) => a.Name)];
 
+/** Stops that "Add a stop and solve again" hands over one at a time, each with its account. */
+export const EXTRA_STOPS = [
+  {
+    address: 'Stadthausquai 17, 8001 Zürich',
+    account: { Name: 'Apotheke Stadthaus', BillingStreet: 'Stadthausquai 17', BillingCity: '8001 Zürich' },
+  },
+  {
+    address: 'Münsterhof, 8001 Zürich',
+    account: { Name: 'Praxis Münsterhof', BillingStreet: 'Münsterhof', BillingCity: '8001 Zürich' },
+  },
+  {
+    address: 'Grossmünsterplatz, 8001 Zürich',
+    account: {
+      Name: 'Drogerie Grossmünster',
+      BillingStreet: 'Grossmünsterplatz',
+      BillingCity: '8001 Zürich',
+    },
+  },
+];
+
 /** Offline fault scripts offered in the panel (query of the page). */
 const FAULTS: { label: string; value: string }[] = [
   { label: 'No faults', value: '' },
@@ -58,9 +80,13 @@ export const routePlannerScreen: EmulatorScreen = {
     list.cols = 42;
     list.value = SAMPLE_VISITS.join('\n');
     const lines = () => list.value.split('\n').join('|');
+    let extras = 0;
+    let lastMode = 0;
     const handOver = () => {
+      extras = 0;
       host.call('setAccounts', JSON.stringify(SAMPLE_ACCOUNTS));
       host.call('addList', lines(), JSON.stringify(SAMPLE_TITLES));
+      watchRequests();
     };
     const walking = document.createElement('input');
     walking.type = 'checkbox';
@@ -82,6 +108,40 @@ export const routePlannerScreen: EmulatorScreen = {
       reload();
     };
     const addressField = textField('an address of the gazetteer', 'Bundesplatz 3, 3005 Bern');
+    const solve = (m: number) => {
+      lastMode = m;
+      host.call('directions', m, walking.checked, avoid.checked);
+    };
+    // One more stop for a solved plan: its account joins the accounts, so the plan link names it.
+    const addAndSolve = () => {
+      const extra = EXTRA_STOPS[extras % EXTRA_STOPS.length]!;
+      extras++;
+      const accounts = [...SAMPLE_ACCOUNTS, ...EXTRA_STOPS.slice(0, extras).map((e) => e.account)];
+      host.call('setAccounts', JSON.stringify(accounts));
+      host.call('addAddressAndLabel', extra.address, extra.account.Name);
+      solve(lastMode);
+    };
+    const requests = document.createElement('output');
+    requests.className = 'route-requests';
+    requests.textContent = 'Last solve: none yet';
+    // The page notes the requests of each build on its progress box; the readout follows them.
+    let watched: Element | null = null;
+    const observer = new MutationObserver(() => showRequests());
+    const showRequests = () => {
+      const box = watched as HTMLElement | null;
+      const sent = box?.dataset.requests;
+      if (sent === undefined) return;
+      requests.textContent = `Last solve: ${sent} directions requests, ${box!.dataset.legsKept ?? 0} legs kept`;
+    };
+    const watchRequests = () => {
+      const box = host.frame.contentDocument?.getElementById('progressBar') ?? null;
+      if (box === watched) return;
+      observer.disconnect();
+      watched = box;
+      if (box)
+        observer.observe(box, { attributes: true, attributeFilter: ['data-requests', 'data-legs-kept'] });
+      requests.textContent = 'Last solve: none yet';
+    };
     panel.append(
       heading('Visit list (one line each; line 0 is the start)'),
       row(list),
@@ -89,9 +149,10 @@ export const routePlannerScreen: EmulatorScreen = {
       heading('Solve'),
       row(label(walking, 'walking'), label(avoid, 'avoid highways')),
       row(
-        button('Round trip (directions 0)', () => host.call('directions', 0, walking.checked, avoid.checked)),
-        button('A to Z (directions 1)', () => host.call('directions', 1, walking.checked, avoid.checked)),
+        button('Round trip (directions 0)', () => solve(0)),
+        button('A to Z (directions 1)', () => solve(1)),
       ),
+      row(button('Add a stop and solve again', addAndSolve), requests),
       row(
         button('View The Plan', () => host.frame.contentDocument?.getElementById('emailButton')?.click()),
         button('startOver', () => host.call('startOver')),

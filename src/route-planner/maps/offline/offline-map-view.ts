@@ -1,7 +1,10 @@
 /**
  * The offline map: no tiles, only a plain ground with a graticule, the markers as `img` elements
  * (each one's `src` is its icon), info windows as boxes of plain text, and routes as SVG lines.
- * Everything is laid out again from positions after each change of centre or zoom.
+ * Everything is laid out again from positions after each change of centre or zoom. The element's
+ * size is read once per layout (and again when the element is resized), never per marker: reading
+ * it after a change of the page forces the browser to lay the page out, and a list of a hundred
+ * stops would pay that hundreds of times.
  */
 import { boundsOf } from '../geometry';
 import type {
@@ -69,6 +72,7 @@ export class OfflineMapView implements MapView {
   private readonly markers = new Set<OfflineMarker>();
   private readonly windows = new Set<Placed>();
   private readonly routes = new Set<Route>();
+  private viewSize: { width: number; height: number } = FALLBACK_SIZE;
 
   constructor(
     private readonly element: HTMLElement,
@@ -96,6 +100,16 @@ export class OfflineMapView implements MapView {
     this.root.append(this.svg, this.markerLayer, this.windowLayer, credit);
     element.replaceChildren(this.root);
     this.layout();
+    const Observer = doc.defaultView?.ResizeObserver;
+    if (Observer) {
+      const observer = new Observer(() => {
+        // A map replaced in the same element (start-over) stops following it.
+        if (!this.root.isConnected) return observer.disconnect();
+        const now = this.readSize();
+        if (now.width !== this.viewSize.width || now.height !== this.viewSize.height) this.layout();
+      });
+      observer.observe(element);
+    }
   }
 
   getCenter(): LatLng {
@@ -109,7 +123,7 @@ export class OfflineMapView implements MapView {
   }
 
   fitBounds(box: LatLngBox): void {
-    const { width, height } = this.size();
+    const { width, height } = (this.viewSize = this.readSize());
     const view = fitView(box, width, height);
     this.centre = view.center;
     this.zoom = view.zoom;
@@ -184,15 +198,16 @@ export class OfflineMapView implements MapView {
     };
   }
 
-  private size(): { width: number; height: number } {
+  /** The element's size now (a layout read), or the fallback while it has none. */
+  private readSize(): { width: number; height: number } {
     const width = this.element.clientWidth || FALLBACK_SIZE.width;
     const height = this.element.clientHeight || FALLBACK_SIZE.height;
     return { width, height };
   }
 
-  /** Screen pixel of a position in the current view. */
+  /** Screen pixel of a position in the current view, at the size of the last layout. */
   private toScreen(p: LatLng): Point {
-    const { width, height } = this.size();
+    const { width, height } = this.viewSize;
     const c = project(this.centre, this.zoom);
     const q = project(p, this.zoom);
     return { x: q.x - c.x + width / 2, y: q.y - c.y + height / 2 };
@@ -206,7 +221,7 @@ export class OfflineMapView implements MapView {
   }
 
   private layout(): void {
-    const { width, height } = this.size();
+    const { width, height } = (this.viewSize = this.readSize());
     this.svg.setAttribute('width', String(width));
     this.svg.setAttribute('height', String(height));
     this.drawGrid(width, height);

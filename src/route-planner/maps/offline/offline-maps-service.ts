@@ -14,19 +14,26 @@ import type {
 import { FaultScript } from './fault-script';
 import { OfflineMapView } from './offline-map-view';
 import { OfflineDirectionsService, OfflineGeocoder, type OfflineReplies } from './offline-routing';
+import { defaultReplySchedule, type ReplySchedule } from './reply-schedule';
 
 /** Settings of the offline service. */
 export interface OfflineMapsOptions {
   /** Milliseconds before each geocoder and directions answer; default `OFFLINE_DELAY_MS`. */
   readonly delayMs?: number;
+  /** How answers are scheduled: a timer for a delay, the next task for none (the default). */
+  readonly schedule?: ReplySchedule;
   /** Statuses that replace the next geocoder answers, in order (see `FaultScript`). */
   readonly geocodeFaults?: readonly GeocoderStatus[];
   /** Statuses that replace the next directions answers, in order (see `FaultScript`). */
   readonly directionsFaults?: readonly DirectionsStatus[];
 }
 
-/** Default answer delay: short, yet long enough for a person to watch the progress box fill. */
-export const OFFLINE_DELAY_MS = 120;
+/**
+ * Default answer delay: none, so that the embedded service answers at once (a 100-stop plan is
+ * 1,100 chained requests). The emulator's planner screen sets a delay of its own, so that a person
+ * can watch the progress box fill.
+ */
+export const OFFLINE_DELAY_MS = 0;
 
 /** Attribution carried by the offline service's routes. */
 export const OFFLINE_COPYRIGHTS = 'Offline map: gazetteer positions, great-circle legs';
@@ -39,6 +46,7 @@ export function createOfflineMapsService(options: OfflineMapsOptions = {}): Maps
   }
   const replies: OfflineReplies = {
     delayMs,
+    schedule: options.schedule ?? defaultReplySchedule,
     geocodeFaults: new FaultScript(options.geocodeFaults),
     directionsFaults: new FaultScript(options.directionsFaults),
     copyrights: OFFLINE_COPYRIGHTS,

@@ -1,7 +1,7 @@
 /**
  * The offline geocoder and directions service. Addresses are found in the gazetteer; legs run on
  * the great circle at the fixed speed of the travel mode. Every answer comes after the service's
- * reply delay, on a timer, as a network service's would; a fault script can replace answers.
+ * reply delay, in a later task, as a network service's would; a fault script can replace answers.
  */
 import { boundsOf, isValidPosition } from '../geometry';
 import type {
@@ -16,6 +16,7 @@ import type {
   ListenerHandle,
 } from '../types';
 import type { FaultScript } from './fault-script';
+import type { ReplySchedule } from './reply-schedule';
 import { lookUpAddress } from './gazetteer';
 import { distanceMeasure, durationMeasure, legFigures } from './measures';
 
@@ -23,6 +24,7 @@ import { distanceMeasure, durationMeasure, legFigures } from './measures';
 export interface OfflineReplies {
   /** Milliseconds before each answer. */
   readonly delayMs: number;
+  readonly schedule: ReplySchedule;
   readonly geocodeFaults: FaultScript<GeocoderStatus>;
   readonly directionsFaults: FaultScript<DirectionsStatus>;
   readonly copyrights: string;
@@ -37,7 +39,7 @@ export class OfflineGeocoder implements Geocoder {
 
   geocode(address: string, reply: (results: readonly LatLng[], status: GeocoderStatus) => void): void {
     const scripted = this.replies.geocodeFaults.next();
-    setTimeout(() => {
+    this.replies.schedule(() => {
       if (scripted !== undefined && scripted !== 'OK') return reply([], scripted);
       const found = lookUpAddress(address);
       if (found) reply([found], 'OK');
@@ -57,7 +59,7 @@ export class OfflineDirectionsService implements DirectionsService {
     reply: (result: DirectionsResult | null, status: DirectionsStatus) => void,
   ): void {
     const scripted = this.replies.directionsFaults.next();
-    setTimeout(() => {
+    this.replies.schedule(() => {
       if (scripted !== undefined && scripted !== 'OK') return reply(null, scripted);
       const answer = this.answer(request);
       if (typeof answer === 'string') reply(null, answer);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createOfflineMapsService,
+  timerReplySchedule,
   GAZETTEER,
   greatCircleMetres,
   lookUpAddress,
@@ -58,6 +59,17 @@ describe('offline gazetteer', () => {
 });
 
 describe('offline geocoder', () => {
+  it('answers at once by default: in a later task, without a timer', async () => {
+    vi.useRealTimers();
+    const timer = vi.spyOn(globalThis, 'setTimeout');
+    const reply = vi.fn();
+    createOfflineMapsService().createGeocoder().geocode('Stephansplatz 3, 1010 Wien', reply);
+    expect(timer).not.toHaveBeenCalled();
+    timer.mockRestore();
+    expect(reply).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(reply).toHaveBeenCalledWith([{ lat: 48.2085, lng: 16.3731 }], 'OK'));
+  });
+
   it('answers a known address after the delay and ZERO_RESULTS for any other text', () => {
     const service = createOfflineMapsService({ delayMs: 50 });
     const reply = vi.fn();
@@ -72,6 +84,7 @@ describe('offline geocoder', () => {
   it('answers the scripted statuses first, one per request, across geocoder objects', () => {
     const service = createOfflineMapsService({
       delayMs: 0,
+      schedule: timerReplySchedule,
       geocodeFaults: ['OVER_QUERY_LIMIT', 'OK', 'REQUEST_DENIED'],
     });
     const known = 'Domkloster 4, 50667 Köln';
@@ -90,7 +103,7 @@ describe('offline directions', () => {
     ['DRIVING', 50],
     ['WALKING', 5],
   ] as const)('gives %s legs of the rounded great-circle distance at %i km/h', (mode, kmh) => {
-    const service = createOfflineMapsService({ delayMs: 0 });
+    const service = createOfflineMapsService({ delayMs: 0, schedule: timerReplySchedule });
     const [result, status] = route(service, {
       origin: zurich,
       destination: zurich,
@@ -121,12 +134,16 @@ describe('offline directions', () => {
     ],
     [{ travelMode: undefined }, 'INVALID_REQUEST'],
   ] as const)('refuses %j with %s', (request, status) => {
-    expect(route(createOfflineMapsService({ delayMs: 0 }), request)).toEqual([null, status]);
+    expect(route(createOfflineMapsService({ delayMs: 0, schedule: timerReplySchedule }), request)).toEqual([
+      null,
+      status,
+    ]);
   });
 
   it('answers a scripted over-limit run before routing normally again', () => {
     const service = createOfflineMapsService({
       delayMs: 0,
+      schedule: timerReplySchedule,
       directionsFaults: ['OVER_QUERY_LIMIT', 'OVER_QUERY_LIMIT'],
     });
     expect([route(service, {})[1], route(service, {})[1], route(service, {})[1]]).toEqual([

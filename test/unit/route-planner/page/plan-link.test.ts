@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { planLink } from '../../../../src/route-planner/page/plan-link';
+import { planLink, planLinks } from '../../../../src/route-planner/page/plan-link';
 
 const accounts = [
   { Name: 'Apotheke Zentrum', BillingStreet: 'Bahnhofplatz 15', BillingCity: 'Zürich' },
@@ -39,5 +39,69 @@ describe('the "View The Plan" link', () => {
     const link = planLink({ webHost: 'h.test', order: [0, 4, 0], accounts: accounts.slice(0, 2), lines })!;
     expect(link.endsWith('/d/47.3779%2C%208.5403')).toBe(true);
     expect(planLink({ webHost: 'h.test', order: [], accounts, lines })).toBeUndefined();
+  });
+});
+
+describe('the plan as consecutive links', () => {
+  const many = (n: number) => ({
+    webHost: 'h.test',
+    order: [0, ...Array.from({ length: n - 1 }, (_, k) => k + 1), 0],
+    accounts: Array.from({ length: n - 1 }, (_, k) => ({
+      Name: `A${k + 1}`,
+      BillingStreet: 'S',
+      BillingCity: 'C',
+    })),
+    lines: Array.from({ length: n }, (_, k) => `line ${k}`),
+    titles: ['Depot'],
+  });
+  const segments = (url: string) => new URL(url).pathname.split('/').slice(3).map(decodeURIComponent);
+
+  it.each([
+    [
+      25,
+      10,
+      [
+        [0, 9],
+        [9, 18],
+        [18, 25],
+      ],
+    ],
+    [6, 10, [[0, 6]]],
+    [9, 10, [[0, 9]]],
+    [
+      10,
+      10,
+      [
+        [0, 9],
+        [9, 10],
+      ],
+    ],
+    [
+      7,
+      3,
+      [
+        [0, 2],
+        [2, 4],
+        [4, 6],
+        [6, 7],
+      ],
+    ],
+  ])('of a %i-stop round trip at %i points per link run over points %j', (n, points, ranges) => {
+    const links = planLinks(many(n), points);
+    expect(links.map((l) => [l.first, l.last])).toEqual(ranges);
+    const whole = segments(planLink(many(n))!);
+    for (const link of links) {
+      expect(segments(link.url)).toEqual(whole.slice(link.first, link.last + 1));
+      expect(link.last - link.first + 1).toBeLessThanOrEqual(points);
+    }
+  });
+
+  it('names each link by its first and last stop, the start by its title', () => {
+    expect(planLinks(many(25)).map((l) => l.name)).toEqual(['Depot → A9', 'A9 → A18', 'A18 → Depot']);
+  });
+
+  it('has no link before a tour, and refuses fewer than two points per link', () => {
+    expect(planLinks({ ...many(3), order: [] })).toEqual([]);
+    expect(() => planLinks(many(3), 1)).toThrow(/at least 2 points/);
   });
 });

@@ -180,15 +180,17 @@ describe('Itinerex solutions', () => {
     expect(orders[2]!.at(-1)).toBe(4);
   });
 
-  it('drops the late answers of a build that a new solve has replaced', () => {
+  it('drops the late answer of a build that a new solve has replaced, and sends the new one only after it', () => {
     const { solver, maps } = ctx;
     addStops(4);
     const solved = vi.fn();
     solver.solveRoundTrip(solved);
     solver.solveRoundTrip(solved);
-    expect(maps.routes).toHaveLength(2);
-    maps.answerRoute();
     expect(maps.routes).toHaveLength(1);
+    maps.answerRoute();
+    expect(solved).not.toHaveBeenCalled();
+    expect(maps.routes).toHaveLength(1);
+    expect(stopsOf(maps.routes[0]!.request)).toEqual([0, 2, 0, 3, 0, 1, 3, 1, 2, 3]);
     maps.answerAllRoutes();
     expect(solved).toHaveBeenCalledOnce();
     expect(solver.getNumDirectionsComputed()).toBe(12);

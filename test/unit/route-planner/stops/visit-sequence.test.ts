@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chunkAt, visitSequence } from '../../../../src/route-planner/stops';
+import { chunkAt, missingSequence, visitSequence } from '../../../../src/route-planner/stops';
+import { createSeededRandom } from '../../../../src/route-planner/solver';
 
 /** The chunks of a sequence as [first, last] entry positions, following the joining rule. */
 function chunks(length: number): [number, number][] {
@@ -63,4 +64,56 @@ describe('chunks of the visit sequence', () => {
       for (const [a, b] of list) expect(b - a + 1).toBeLessThanOrEqual(10);
     },
   );
+});
+
+describe('visit sequence over missing pairs', () => {
+  /** Checks that the walk holds every marked pair, with at most one joining leg per marked pair. */
+  function check(n: number, mask: Uint8Array) {
+    const seq = missingSequence(n, mask);
+    const held = new Map<number, number>();
+    for (let k = 1; k < seq.length; k++) {
+      expect(seq[k - 1]).not.toBe(seq[k]);
+      const cell = seq[k - 1]! * n + seq[k]!;
+      held.set(cell, (held.get(cell) ?? 0) + 1);
+    }
+    let marked = 0;
+    for (let cell = 0; cell < n * n; cell++) {
+      if (!mask[cell]) continue;
+      marked++;
+      expect(held.get(cell)).toBeGreaterThan(0);
+    }
+    expect(seq.length - 1).toBeLessThanOrEqual(2 * marked);
+    return seq;
+  }
+
+  it('walks the pairs of one new stop among kept ones in 2(n − 1) legs, ⌈100/9⌉ requests at 51 stops', () => {
+    const n = 51;
+    const mask = new Uint8Array(n * n);
+    for (let k = 0; k < n - 1; k++) mask[k * n + n - 1] = mask[(n - 1) * n + k] = 1;
+    expect(check(n, mask)).toHaveLength(2 * (n - 1) + 1);
+    expect(Math.ceil((2 * (n - 1)) / 9)).toBe(12);
+  });
+
+  it.each([3, 7, 20])('holds every marked pair for random marks over %i stops', (n) => {
+    const random = createSeededRandom(n);
+    for (let round = 0; round < 20; round++) {
+      const mask = new Uint8Array(n * n);
+      for (let cell = 0; cell < n * n; cell++) if (cell % (n + 1) !== 0 && random() < 0.3) mask[cell] = 1;
+      check(n, mask);
+    }
+  });
+
+  it('is empty when no pair is missing', () => {
+    expect(missingSequence(4, new Uint8Array(16))).toHaveLength(0);
+  });
+
+  it.each([11, 20, 29])('loses no leg in chunks of a sequence of %i entries', (length) => {
+    const pairs = new Set<number>();
+    for (let node = 0; node < length - 1;) {
+      const { end, next } = chunkAt(node, length);
+      for (let k = node + 1; k < end; k++) pairs.add(k);
+      node = next;
+    }
+    expect(pairs.size).toBe(length - 1);
+  });
 });

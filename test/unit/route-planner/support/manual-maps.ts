@@ -72,8 +72,8 @@ export class ManualMaps implements MapsService {
     return g.address;
   }
 
-  /** Answers the oldest directions request: legs from the travel-time function when OK. */
-  answerRoute(status: DirectionsStatus = 'OK'): DirectionsRequest {
+  /** Answers the oldest directions request: legs from the travel-time function when OK, less `legsLost` at the end. */
+  answerRoute(status: DirectionsStatus = 'OK', legsLost = 0): DirectionsRequest {
     const r = this.routes.shift();
     if (!r) throw new Error('manual maps: no directions request is waiting');
     if (status !== 'OK') {
@@ -95,6 +95,7 @@ export class ManualMaps implements MapsService {
         duration: { value: seconds, text: '' },
       });
     }
+    legs.length -= legsLost;
     const points = places.map((p) => at(stopOf(p)));
     const route = { legs, bounds: boundsOf(points), copyrights: 'raw', overview_path: points, warnings: [] };
     r.reply({ request: r.request, routes: [route] }, 'OK');

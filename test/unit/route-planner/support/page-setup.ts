@@ -4,13 +4,19 @@
  */
 import { readFileSync } from 'node:fs';
 import { createBridge } from '../../../../src/host';
-import { createOfflineMapsService, type MapsService } from '../../../../src/route-planner/maps';
+import {
+  createOfflineMapsService,
+  timerReplySchedule,
+  type MapsService,
+} from '../../../../src/route-planner/maps';
 import { RoutePlannerPage } from '../../../../src/route-planner/page/planner-page';
 import { createSeededRandom, TourSolver } from '../../../../src/route-planner/solver';
 
 const MARKUP = readFileSync('src/route-planner/page/maps.html', 'utf8');
 
-export function createPage(maps: MapsService = createOfflineMapsService({ delayMs: 0 })) {
+export function createPage(
+  maps: MapsService = createOfflineMapsService({ delayMs: 0, schedule: timerReplySchedule }),
+) {
   document.body.innerHTML = /<body>([\s\S]*)<\/body>/.exec(MARKUP)![1]!;
   const events: { event: string; payload?: unknown }[] = [];
   const alerts: string[] = [];

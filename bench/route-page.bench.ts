@@ -1,0 +1,136 @@
+/**
+ * The route planner page in headless Chromium on the offline maps service: `addList` of 100 and
+ * 300 coordinate lines until the last stop marker is drawn (and the next frame), and a 100-stop
+ * round trip from the solve request to the drawn tour, with the longest single task of the page
+ * meanwhile (the solve itself is one uninterrupted task, so that figure is the solver's and the
+ * drawing's own cost).
+ */
+import type { Page } from 'playwright-core';
+import type { BenchTable } from './run';
+import { ms } from './stats';
+import { coordinateLines, withPlannerPage } from './support/planner-page';
+
+const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
+const min = (v: number[]) => Math.min(...v);
+
+/** Times addList in the page: to its return with every marker drawn, and to the next frame. */
+function timeAddList(page: Page, lines: string[]): Promise<{ call: number; frame: number }> {
+  return page.evaluate(
+    ([text, n]) =>
+      new Promise<{ call: number; frame: number }>((done) => {
+        const w = window as unknown as { addList(l: string, t: string): void };
+        const t0 = performance.now();
+        w.addList(text as string, '[]');
+        const call = performance.now() - t0;
+        const count = document.querySelectorAll('#map img.offline-marker').length;
+        // The stop list holds 100 stops; later lines are refused, and their callbacks still run.
+        if (count !== Math.min(n as number, 100))
+          throw new Error(`addList of ${n} lines drew ${count} markers`);
+        requestAnimationFrame(() => setTimeout(() => done({ call, frame: performance.now() - t0 })));
+      }),
+    [lines.join('|'), lines.length] as const,
+  );
+}
+
+/** Asks for a round trip and resolves once its tour markers are drawn; ms from the request. */
+function timeSolve(page: Page, stops: number): Promise<number> {
+  return page.evaluate(
+    (n) =>
+      new Promise<number>((done) => {
+        const w = window as unknown as { directions(m: number, walk: boolean, avoid: boolean): void };
+        const map = document.getElementById('map')!;
+        const t0 = performance.now();
+        const observer = new MutationObserver(() => {
+          if (map.querySelectorAll('img.offline-marker[src^="icons/black/"]').length === n) {
+            observer.disconnect();
+            done(performance.now() - t0);
+          }
+        });
+        observer.observe(map, { childList: true, subtree: true });
+        w.directions(0, false, false);
+      }),
+    stops,
+  );
+}
+
+export default async function routePageBench(): Promise<BenchTable[]> {
+  const query = process.env.PLANNER_QUERY ?? '';
+  return withPlannerPage(async ({ open, traced }) => {
+    const addRows: (string | number)[][] = [];
+    for (const [n, repeat] of [
+      [100, 5],
+      [300, 3],
+    ] as const) {
+      const calls: number[] = [];
+      const frames: number[] = [];
+      const longest: number[] = [];
+      for (let r = 0; r < repeat; r++) {
+        const page = await open(query);
+        const { result, longestTaskMs } = await traced(page, () =>
+          timeAddList(page, coordinateLines(n, r + 1)),
+        );
+        calls.push(result.call);
+        frames.push(result.frame);
+        longest.push(longestTaskMs);
+      }
+      addRows.push([
+        n,
+        ms(min(calls)),
+        ms(median(calls)),
+        ms(median(frames)),
+        ms(median(longest)),
+        n === 100 ? '≤ 100' : '-',
+      ]);
+    }
+    const solveRows: (string | number)[][] = [];
+    const stops = 100;
+    const times: number[] = [];
+    const longest: number[] = [];
+    for (let r = 0; r < 3; r++) {
+      const page = await open(query);
+      await page.evaluate(
+        (text) => (window as unknown as { addList(l: string, t: string): void }).addList(text, '[]'),
+        coordinateLines(stops, 7 + r).join('|'),
+      );
+      const { result, longestTaskMs } = await traced(page, () => timeSolve(page, stops));
+      times.push(result);
+      longest.push(longestTaskMs);
+    }
+    solveRows.push([
+      stops,
+      Math.ceil((stops * (stops - 1)) / 9),
+      ms(min(times)),
+      ms(median(times)),
+      ms(min(longest)),
+      ms(median(longest)),
+      '≤ 50',
+    ]);
+    return [
+      {
+        title: `Route planner page, addList of coordinate lines in Chromium (offline service${query ? `, ${query}` : ''})`,
+        columns: [
+          'lines',
+          'to last marker min ms',
+          'median ms',
+          'to next frame median ms',
+          'longest task median ms',
+          'target ms',
+        ],
+        rows: addRows,
+      },
+      {
+        title: `Route planner page, round trip in Chromium from the solve request to the drawn tour (offline service${query ? `, ${query}` : ''})`,
+        columns: [
+          'stops',
+          'requests',
+          'solve min ms',
+          'median ms',
+          'longest task min ms',
+          'median ms',
+          'target ms',
+        ],
+        rows: solveRows,
+      },
+    ];
+  });
+}

@@ -1,0 +1,137 @@
+/**
+ * Set-up of the streaming browser tests: the emulator (which serves the page), a streaming server
+ * of its own on loopback that plays the CRM, and Chromium that resolves the CRM's host name to that
+ * server, so the page's endpoint rule runs on a real CRM-like address.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { startEmulator, type RunningEmulator } from '../../../src/emulator/server';
+import { startStreamingServer, type StreamingServer } from '../../../src/emulator/streaming-server';
+import { findChromium } from './chromium';
+import { RECORDER, type SentEvent } from './emulator';
+
+/** The page that carries the streaming operations (the drawer page, once it exists). */
+export const STREAMING_PAGE = '/emulator/streaming/page.html';
+/** The CRM's host name; the test browser sends it to the streaming server. */
+export const CRM_HOST = 'crm.example.com';
+/** The session token that the streaming server accepts. */
+export const TOKEN = '00DTEST0000!AQ4AQFt.session_token-For.Tests';
+
+/** A page with the recording host channel and its console output. */
+export interface StreamingPage {
+  page: Page;
+  /** Every console message and page error so far, with the values of its arguments. */
+  consoleOutput: string[];
+  events(): Promise<SentEvent[]>;
+  /** Events named `name` sent so far. */
+  sent(name: string): Promise<SentEvent[]>;
+  /** Waits until `name` has been sent `count` times. */
+  waitForEvent(name: string, count?: number): Promise<void>;
+  /** Calls the page global `name`. */
+  call(name: string, ...args: unknown[]): Promise<unknown>;
+}
+
+/** What a streaming test file gets. */
+export interface StreamingFixture {
+  /** The streaming server; it forgets its clients and records before each test. */
+  readonly server: StreamingServer;
+  /** A CRM address on the mapped host. */
+  crmAddress(path?: string): string;
+  /** Opens the streaming page in a new context, closed after the test. */
+  open(): Promise<StreamingPage>;
+}
+
+/** Registers the set-up and tear-down in the calling test file. */
+export function useStreamingBrowser(): StreamingFixture {
+  let emulator: RunningEmulator;
+  let server: StreamingServer;
+  let browser: Browser;
+  let contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    [emulator, server] = await Promise.all([
+      startEmulator({ port: 0 }),
+      startStreamingServer({ token: TOKEN }),
+    ]);
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        `--host-resolver-rules=MAP ${CRM_HOST} 127.0.0.1:${server.port}`,
+      ],
+    });
+  });
+  beforeEach(() => {
+    server.endpoint.reset();
+    server.endpoint.clearRecords();
+  });
+  afterEach(async () => {
+    // Closing the pages ends their long polls before the next test.
+    await Promise.all(contexts.map((c) => c.close()));
+    contexts = [];
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await emulator?.close();
+  });
+  return {
+    get server() {
+      return server;
+    },
+    crmAddress: (path = '/') => `http://${CRM_HOST}${path}`,
+    async open() {
+      const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
+      contexts.push(context);
+      await context.addInitScript(RECORDER);
+      const page = await context.newPage();
+      const consoleOutput: string[] = [];
+      page.on('console', (m) => {
+        void Promise.all(m.args().map((a) => a.jsonValue().catch(() => '')))
+          .then((values) => consoleOutput.push(`${m.text()} ${JSON.stringify(values)}`))
+          .catch(() => consoleOutput.push(m.text()));
+      });
+      page.on('pageerror', (e) => consoleOutput.push(`${e.message} ${e.stack ?? ''}`));
+      await page.goto(new URL(STREAMING_PAGE, emulator.url).href);
+      const events = () => page.evaluate(() => (window as unknown as { __events: SentEvent[] }).__events);
+      const sent = async (name: string) => (await events()).filter((e) => e.event === name);
+      return {
+        page,
+        consoleOutput,
+        events,
+        sent,
+        async waitForEvent(name, count = 1) {
+          await page.waitForFunction(
+            ([n, c]) =>
+              (window as unknown as { __events: SentEvent[] }).__events.filter((e) => e.event === n).length >=
+              (c as number),
+            [name, count] as const,
+          );
+        },
+        call: (name, ...args) =>
+          page.evaluate(
+            ([n, a]) =>
+              (window as unknown as Record<string, (...x: unknown[]) => unknown>)[n as string]!(
+                ...(a as unknown[]),
+              ),
+            [name, args] as const,
+          ),
+      };
+    },
+  };
+}
+
+/** Resolves once `condition` holds, checking every 20 ms; fails after `timeout` ms. */
+export async function until(condition: () => boolean, what: string, timeout = 20_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((ok) => setTimeout(ok, 20));
+  }
+}
