@@ -27,3 +27,10 @@ export {
   customPDFThumbName,
 } from './drawer-tiles';
 export { inDateWindow, isNewFile } from './drawer-new';
+export {
+  SEARCHABLE_CATEGORIES,
+  isSearchableCategory,
+  resultGroupOf,
+  isCustomPDFSet,
+  isHiddenCustomSet,
+} from './drawer-search';

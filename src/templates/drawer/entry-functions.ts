@@ -3,9 +3,12 @@
  * call by name: every shared entry function, plus the drawer template's own.
  */
 import type { SharedEntryFunctions } from '../../content';
+import type { DrawerLayoutEntryFunctions } from './geometry/page-layout';
+import type { DrawerSearchEntryFunctions } from './search/search-box';
 
 /** Entry functions of the drawer template. */
-export interface DrawerTemplateEntryFunctions extends SharedEntryFunctions {
+export interface DrawerTemplateEntryFunctions
+  extends SharedEntryFunctions, DrawerSearchEntryFunctions, DrawerLayoutEntryFunctions {
   /**
    * Lists the presentations in the drawers (the host's answer to "loadPresentationsFromDB"); the
    * catalog files' tiles stay.

@@ -2,10 +2,8 @@
 import { exposeOperations } from '../../host';
 import { bindActions, browserEnvironment } from '../../content';
 import { DrawerOperations } from './drawer-operations';
-import { attachDrawerMotion } from './drawer-gestures';
 
 const operations = new DrawerOperations(browserEnvironment(window));
 exposeOperations(window, operations, DrawerOperations.entryNames);
 bindActions(document, window);
 operations.start();
-attachDrawerMotion(document);

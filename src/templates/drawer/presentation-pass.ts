@@ -94,4 +94,6 @@ export function presentationPass(page: DrawerOperations, list: unknown): void {
   });
   tiles.flush();
   registry.showTotals(counts);
+  // Results hold positions in the new list: make them again while the search field holds text.
+  page.search.refresh();
 }
