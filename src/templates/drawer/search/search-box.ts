@@ -41,6 +41,8 @@ export const DRAWER_SEARCH_ENTRY_NAMES = [
 export const SEARCH_FADE_MS = 400;
 /** Delay between Cancel and the box's return to stacking level 0. */
 export const SEARCH_LOWER_MS = 300;
+/** Class of the open box: its title moves up to make room for the field. */
+export const SEARCH_OPEN_CLASS = 'search_open';
 /** Stacking level of the open box. */
 const RAISED = '10';
 /** Key code of Enter. */
@@ -115,6 +117,7 @@ export class DrawerSearch implements DrawerSearchEntryFunctions {
     if (!els) return;
     this.isOpen = true;
     els.area.style.zIndex = RAISED;
+    els.area.classList.add(SEARCH_OPEN_CLASS);
     for (const part of els.parts) this.fade(part, true);
   }
 
@@ -123,6 +126,7 @@ export class DrawerSearch implements DrawerSearchEntryFunctions {
     const els = this.elements();
     if (!els) return;
     this.isOpen = false;
+    els.area.classList.remove(SEARCH_OPEN_CLASS);
     for (const part of els.parts) this.fade(part, false);
     els.field.blur();
     if (this.lowerTimer !== undefined) this.win.clearTimeout(this.lowerTimer);
