@@ -211,3 +211,21 @@ describe('drawer motion', () => {
     expect(far).toEqual({ cover: -649, strip: -649 });
   });
 });
+
+describe('emulator', () => {
+  it('turns the drawer page to portrait and back with the frame', async () => {
+    const { page } = await fixture.open('/emulator/#drawer');
+    const frame = page.frameLocator('#pageFrame');
+    await frame.locator('.drawer_cover').first().waitFor();
+    const state = () =>
+      page.evaluate(() => {
+        const f = document.getElementById('pageFrame') as HTMLIFrameElement;
+        const doc = f.contentDocument!;
+        return [f.clientWidth, f.clientHeight, doc.documentElement.classList.contains('portrait')];
+      });
+    await page.getByRole('button', { name: 'Portrait' }).click();
+    expect(await state()).toEqual([768, 1024, true]);
+    await page.getByRole('button', { name: 'Landscape' }).click();
+    expect(await state()).toEqual([1024, 768, false]);
+  });
+});

@@ -7,6 +7,7 @@
 import { drawerPresentations } from '../../sample/drawer';
 import { button, heading, row, select, textField } from './controls';
 import { languageControls, withChosenLanguage } from './language-switch';
+import { orientationControls } from './drawer/orientation';
 import type { EmulatorScreen, SampleData } from './types';
 
 /** Content folder of the sample, as the host would pass it (ending with "/"). */
@@ -88,6 +89,7 @@ export const drawerTemplateScreen: EmulatorScreen = {
           reload();
         }),
       ),
+      ...orientationControls(host, panel),
       heading('Category'),
       row(categorySelect, button('setMainNav', () => host.call('setMainNav', categorySelect.value))),
       heading('Allowed list'),
