@@ -16,6 +16,27 @@ export { getArticles, getVisuals } from './queries';
 export { extraSettings, categoriesOf, findCategory, isProduct, isContentGroup } from './settings';
 export { ensureSubFolder, presentationFileID } from './presentations';
 export { parseCatalog, CatalogFormatError } from './parse';
+export {
+  allowedFile,
+  allowedPresentation,
+  parseAllowedList,
+  isAvailable,
+  belongsToCategory,
+  segmentAllows,
+  idsWithKeyword,
+  type AllowedList,
+} from './visibility';
+export { isNew, integerValue } from './new-content';
+export {
+  isCategoryAwareApp,
+  categoryAwareRows,
+  legacyRows,
+  legacyThumbFromTemplate,
+  cutKeywords,
+  matchesPhrase,
+  type ContentTable,
+  type RowPlacement,
+} from './content-placement';
 export { drawerPlacement, makeUnique, type DrawerChoice } from './drawer-placement';
 export { SortByDate, SortByID, sortForContentPass, sortPresentations, filesByIDText } from './drawer-order';
 export { hexToRgb, drawerTheme, type DrawerTheme } from './drawer-theme';
@@ -26,7 +47,6 @@ export {
   deriveDrawerFolder,
   customPDFThumbName,
 } from './drawer-tiles';
-export { inDateWindow, isNewFile } from './drawer-new';
 export {
   SEARCHABLE_CATEGORIES,
   isSearchableCategory,

@@ -11,8 +11,12 @@ export function bindActions(doc: Document, win: object): void {
     if (!el) return;
     const name = el.getAttribute('data-action') ?? '';
     const fn = (win as Record<string, unknown>)[name];
-    if (typeof fn !== 'function') return;
     event.preventDefault();
+    if (typeof fn !== 'function') {
+      // A control whose operation is not built yet says so instead of doing nothing silently.
+      console.warn(`no operation ${name} yet`);
+      return;
+    }
     const arg = el.getAttribute('data-arg');
     try {
       if (arg === null) fn();

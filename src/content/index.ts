@@ -1,5 +1,11 @@
 /** Shared content library: page state and the operations that both templates share. */
-export { SharedOperations, SHARED_ENTRY_NAMES, type SharedEntryFunctions } from './shared-operations';
+export {
+  SharedOperations,
+  SHARED_ENTRY_NAMES,
+  SHARED_FAILING_ENTRY_NAMES,
+  type SharedEntryFunctions,
+} from './shared-operations';
+export { ROW_TYPE, NEW_MARK, ROWS, NEW_COUNT_BADGES } from './visibility-operations';
 export { mainNavKey, ASK_JSON_DELAY_MS, SHOW_UI_DELAY_MS } from './page-core';
 export { browserEnvironment, type PageEnvironment } from './environment';
 export { attachTapHandling, FIELD_LOCK_MS } from './tap-handling';

@@ -94,11 +94,11 @@ export abstract class PageCore implements CoreEntryFunctions {
   // Allowed list: null is no restriction; it starts empty so that nothing is listed before the
   // host's first `filterJSON`.
   /** The allowed list of file IDs (and custom slide sets' `timeValue`s) in force. */
-  allowedIDs: string[] | null = [];
+  allowedIDs: unknown[] | null = [];
   /** The list that was in force when `filterJSON` last received a list. */
-  oldAllowedIDs: string[] | null = null;
+  oldAllowedIDs: unknown[] | null = null;
   /** The list in force before the language selector filtered by keyword ("ALL" restores it). */
-  fullOldAllowedIDs: string[] | null = null;
+  fullOldAllowedIDs: unknown[] | null = null;
 
   /** The visit's contact list (as the host handed it over); null without a visit. */
   currentContact: unknown = null;

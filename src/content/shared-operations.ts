@@ -10,7 +10,11 @@
  * name: every shared name below, plus the template's own.
  */
 import { CORE_ENTRY_NAMES, type CoreEntryFunctions } from './page-core';
-import { VISIBILITY_ENTRY_NAMES, type VisibilityEntryFunctions } from './visibility-operations';
+import {
+  VISIBILITY_ENTRY_NAMES,
+  VISIBILITY_FAILING_ENTRY_NAMES,
+  type VisibilityEntryFunctions,
+} from './visibility-operations';
 import { MEETING_ENTRY_NAMES, type MeetingEntryFunctions } from './meeting-operations';
 import { LAUNCH_ENTRY_NAMES, type LaunchEntryFunctions } from './launch-operations';
 import {
@@ -35,6 +39,14 @@ export const SHARED_ENTRY_NAMES = [
   ...MEETING_ENTRY_NAMES,
   ...LAUNCH_ENTRY_NAMES,
   ...SIDE_SCREEN_ENTRY_NAMES,
+] as const satisfies readonly (keyof SharedEntryFunctions)[];
+
+/**
+ * Shared entry functions whose failure goes back to the caller; a template page publishes them
+ * unguarded after the others.
+ */
+export const SHARED_FAILING_ENTRY_NAMES = [
+  ...VISIBILITY_FAILING_ENTRY_NAMES,
 ] as const satisfies readonly (keyof SharedEntryFunctions)[];
 
 export abstract class SharedOperations extends SideScreenOperations implements SharedEntryFunctions {}

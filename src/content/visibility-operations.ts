@@ -1,34 +1,198 @@
 /**
  * Shared layer: content visibility (the allowed list, keyword filters, account segments) and
- * new-content tracking (the new rule, marks and `lowerNewCount`).
+ * new-content tracking (marks and `lowerNewCount`).
  */
+import {
+  allowedListHolds,
+  extraSettings,
+  findFileByID,
+  idsWithKeyword,
+  parseAllowedList,
+  segmentAllows,
+} from '../catalog';
+import { applyLanguageChoice } from '../localisation';
 import { PageCore } from './page-core';
 
+/** Attribute value that marks every content and presentation row. */
+export const ROW_TYPE = 'vendaroContent';
+/** Class of a row (or an element inside it) whose file is new. */
+export const NEW_MARK = 'newVendaro';
+/** Every content and presentation row of the page. */
+export const ROWS = `[type="${ROW_TYPE}"]`;
+
+/** The tab template's screens and the badge that counts the new rows on each. */
+export const NEW_COUNT_BADGES: Readonly<Record<string, string>> = {
+  pres: 'presNewCount',
+  publ: 'publNewCount',
+  bros: 'brosNewCount',
+  surv: 'repoNewCount',
+  vids: 'vidNewCount',
+};
+
 /** Entry functions of this layer, on every template page. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as the layer is written
-export interface VisibilityEntryFunctions {}
+export interface VisibilityEntryFunctions {
+  /**
+   * Sets the allowed list and lists again, then sends "loadPresentationsFromDB". With null every
+   * row is shown and the list in force before the last list (if it was a non-empty list) applies
+   * again, else no restriction. With a text, the list in force is remembered as the previous list
+   * and the text's list applies: only files (and custom slide sets) whose ID (or `timeValue`) it
+   * holds, identical in type and value, are listed. A list wrapped in a JSON string is taken too.
+   * A text that holds no list throws to the caller: every row stays hidden, nothing is listed and
+   * no presentations are asked for.
+   * @param list JSON text of a list of file IDs (texts), or null for no restriction.
+   */
+  filterJSON(list: string | null): void;
+  /**
+   * Returns the allowed list in force as JSON text ("null" when there is no restriction).
+   * @returns JSON text of the list.
+   */
+  getAllowedIDs(): string;
+  /**
+   * Restricts the listing to the files whose keywords (split at ",", spaces kept) hold this exact
+   * entry, through `filterJSON`.
+   * @param word the keyword, such as a language code "DE".
+   */
+  filterKeywords(word: string): void;
+  /**
+   * Whether a file with these keywords may be shown to the visit's account: hidden when one of
+   * its entries "field:value" (entries separated by ", ") names the catalog's segment field with
+   * another value than the account's, compared in lower case; shown in every other case.
+   * @param keywords the file's `keywords`.
+   * @returns true to show the file.
+   */
+  checkSegmentedFile(keywords: unknown): boolean;
+  /**
+   * A file was opened: records the time in its `lastLaunchTime` and removes its new marks from
+   * every screen, lowering each screen's badge by the number of the file's marked rows on it.
+   * @param fileID the file's ID (compared by value); for a presentation its base file's ID.
+   */
+  lowerNewCount(fileID: unknown): void;
+  /**
+   * The language selector's choice: "ALL" gives back the allowed list that was in force before
+   * the first language was chosen; a language code translates the screens into it and keeps only
+   * the files whose keywords hold the code.
+   * @param choice "ALL" or a language code; without it, the value of the page's `languageSelector`.
+   */
+  changedLanguage(choice?: string): void;
+}
 
 /** Shared entry functions of this layer. */
-export const VISIBILITY_ENTRY_NAMES = [] as const satisfies readonly (keyof VisibilityEntryFunctions)[];
+export const VISIBILITY_ENTRY_NAMES = [
+  'filterJSON',
+  'getAllowedIDs',
+  'filterKeywords',
+  'checkSegmentedFile',
+  'lowerNewCount',
+  'changedLanguage',
+] as const satisfies readonly (keyof VisibilityEntryFunctions)[];
+
+/** Entry functions of this layer whose failure goes back to the caller (published unguarded). */
+export const VISIBILITY_FAILING_ENTRY_NAMES = [
+  'filterJSON',
+] as const satisfies readonly (keyof VisibilityEntryFunctions)[];
 
 export abstract class VisibilityOperations extends PageCore implements VisibilityEntryFunctions {
-  /**
-   * Sets the allowed list from the host's JSON text (or null for no restriction), lists again and
-   * asks for the presentations. (Being written; until then it changes nothing.)
-   */
-  filterJSON(_list: string | null): void {}
+  filterJSON(list: string | null): void {
+    const doc = this.env.doc;
+    if (list === null || list === undefined) {
+      for (const row of Array.from(doc.querySelectorAll<HTMLElement>(`${ROWS}[hidden]`))) row.hidden = false;
+      this.allowedIDs = null;
+      if (Array.isArray(this.oldAllowedIDs) && this.oldAllowedIDs.length > 0) {
+        this.allowedIDs = this.oldAllowedIDs;
+      }
+      this.relist();
+      return;
+    }
+    this.oldAllowedIDs = this.allowedIDs;
+    for (const row of Array.from(doc.querySelectorAll<HTMLElement>(ROWS))) row.hidden = true;
+    const allowed = parseAllowedList(String(list));
+    this.allowedIDs = allowed;
+    this.relist();
+    for (const row of Array.from(doc.querySelectorAll<HTMLElement>(`${ROWS}[hidden]`))) {
+      if (allowed === null || this.rowAllowed(row, allowed)) row.hidden = false;
+    }
+  }
 
-  /**
-   * Whether a file with these `keywords` may be shown to the visit's account (segments).
-   * (Being written; until then every file may be shown.)
-   */
-  checkSegmentedFile(_keywords: unknown): boolean {
-    return true;
+  /** Whether the list names a row by its file ID or its custom set's `timeValue`. */
+  private rowAllowed(row: Element, list: readonly unknown[]): boolean {
+    const id = row.getAttribute('fileID');
+    const time = row.getAttribute('timeValue');
+    return (id !== null && allowedListHolds(list, id)) || (time !== null && allowedListHolds(list, time));
+  }
+
+  /** Lists the content again and asks the host for the presentations. */
+  protected relist(): void {
+    this.loadContent();
+    this.env.bridge.send('loadPresentationsFromDB', {});
+  }
+
+  getAllowedIDs(): string {
+    return JSON.stringify(this.allowedIDs);
+  }
+
+  filterKeywords(word: string): void {
+    this.filterJSON(JSON.stringify(idsWithKeyword(this.serverJSON?.files ?? [], word)));
   }
 
   /**
-   * Removes the new marks of the file with this ID from every screen and lowers the counts.
-   * (Being written; until then it changes nothing.)
+   * Whether the segment test applies now: the catalog names a segment field and the visit's
+   * account is a record with a value in it. Listings that segment ask this before each pass.
    */
-  lowerNewCount(_fileID: unknown): void {}
+  protected segmentTestApplies(): boolean {
+    const field = extraSettings(this.serverJSON).segmentField;
+    const account = this.currentAccount;
+    if (typeof field !== 'string' || field === '') return false;
+    if (account === null || typeof account !== 'object' || Array.isArray(account)) return false;
+    const value = (account as Record<string, unknown>)[field];
+    return value !== undefined && value !== null && value !== '';
+  }
+
+  checkSegmentedFile(keywords: unknown): boolean {
+    try {
+      const field = extraSettings(this.serverJSON).segmentField;
+      const account = this.currentAccount as Record<string, unknown> | null;
+      return segmentAllows(keywords, field, account?.[String(field)]);
+    } catch {
+      return true;
+    }
+  }
+
+  /**
+   * The tab template's lowering; the drawer page lowers its drawer counts in its own way. An
+   * override must still set the file's `lastLaunchTime`.
+   */
+  lowerNewCount(fileID: unknown): void {
+    const file = findFileByID(this.serverJSON, fileID);
+    if (!file) return;
+    file.lastLaunchTime = Date.now();
+    const doc = this.env.doc;
+    const id = String(file.ID);
+    const marked = Array.from(doc.querySelectorAll('[fileID]')).filter(
+      (el) =>
+        el.getAttribute('fileID') === id &&
+        (el.classList.contains(NEW_MARK) || el.querySelector(`.${NEW_MARK}`) !== null),
+    );
+    if (marked.length === 0) return;
+    const perScreen = new Map<string, number>();
+    for (const row of marked) {
+      row.classList.remove(NEW_MARK);
+      for (const inner of Array.from(row.querySelectorAll(`.${NEW_MARK}`))) inner.classList.remove(NEW_MARK);
+      const screen = row.closest('.page')?.id;
+      if (screen !== undefined) perScreen.set(screen, (perScreen.get(screen) ?? 0) + 1);
+    }
+    for (const [screen, count] of perScreen) {
+      const badge = NEW_COUNT_BADGES[screen] && doc.getElementById(NEW_COUNT_BADGES[screen]);
+      if (!badge) continue;
+      const left = Math.max(0, (parseInt(badge.textContent ?? '', 10) || 0) - count);
+      badge.textContent = String(left);
+      badge.hidden = left === 0;
+    }
+  }
+
+  changedLanguage(choice?: string): void {
+    const selector = this.env.doc.getElementById('languageSelector') as HTMLSelectElement | null;
+    const value = choice ?? selector?.value;
+    if (value === undefined || value === '') return;
+    applyLanguageChoice(this, value, this.env.doc);
+  }
 }

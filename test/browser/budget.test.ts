@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 /** Gzipped size budget of each page script of the package, in bytes. */
 const BUDGETS: Record<string, number> = {
   'dist/interface_1/js/index.js': 60 * 1024,
+  'dist/interface_365/js/index.js': 60 * 1024,
   'dist/maps/tsp.js': 32 * 1024,
 };
 

@@ -28,6 +28,24 @@ describe('pages loaded from file://', () => {
     ).toBeGreaterThan(0);
   });
 
+  it('the drawer page starts, takes a catalog and shows its styles and pictograms', async () => {
+    const drawer = await fixture.open(fileURL('interface_365/index.html'));
+    await drawer.waitForEvent('askJSON');
+    await drawer.call(
+      'gotJSON',
+      JSON.stringify(sampleCatalog({ config: { langV: undefined } })),
+      fileURL('content/'),
+    );
+    await drawer.waitForEvent('uiReady');
+    expect(await drawer.names()).toEqual(['askJSON', 'setCategory', 'uiReady']);
+    expect(await drawer.page.locator('.footer').evaluate((el) => getComputedStyle(el).position)).toBe(
+      'absolute',
+    );
+    const loaded = (selector: string) =>
+      drawer.page.locator(selector).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    await expect.poll(() => loaded('#drawer_1_icon')).toBe(true);
+  });
+
   it('the route planner page reports its map ready', async () => {
     const planner = await fixture.open(fileURL('maps/maps.html'));
     const ready = await planner.waitForEvent('mapRouteReady');

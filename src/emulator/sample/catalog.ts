@@ -265,7 +265,12 @@ export function sampleCatalog(
       ...overrides.config,
     },
     categories: overrides.categories ?? categories,
-    files: [...SEEDS.map(fileOf), ...templatePictures(), ...specialFiles(), ...drawerBackgroundPictures(SAMPLE_TEMPLATE_ID)],
+    files: [
+      ...SEEDS.map(fileOf),
+      ...templatePictures(),
+      ...specialFiles(),
+      ...drawerBackgroundPictures(SAMPLE_TEMPLATE_ID),
+    ],
   };
 }
 

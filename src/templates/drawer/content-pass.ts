@@ -8,9 +8,9 @@ import {
   appPlacesFiles,
   cutTitle,
   drawerPlacement,
-  inDateWindow,
+  isAvailable,
   isNeverListed,
-  isNewFile,
+  isNew,
   isTemplatePicture,
   sameValue,
   sortForContentPass,
@@ -47,7 +47,7 @@ export function contentPass(page: DrawerOperations): void {
         page.loadBackground(`${page.documentPath}/${String(file.vUrl)}`);
       }
       if (allowed !== null && !allowedListHolds(allowed, file.ID)) continue;
-      if (isNeverListed(file) || !inDateWindow(file, nowSeconds)) continue;
+      if (isNeverListed(file) || !isAvailable(file, nowSeconds)) continue;
       if (typeof file.body !== 'string') continue;
       file.body = cutTitle(file.body);
       if (!placesFiles) continue;
@@ -69,7 +69,7 @@ function placeFile(
   drawers: readonly string[],
   counts: Record<string, number>,
 ): void {
-  const isNew = isNewFile(file);
+  const fresh = isNew(file);
   const thumb = `${page.documentPath}/${String(file.thumb ?? '')}`;
   for (const sub of drawers) {
     const slot = page.registry.slotOf(sub);
@@ -79,9 +79,9 @@ function placeFile(
       fileID: String(file.ID),
       title: file.body as string,
       thumb,
-      isNew,
+      isNew: fresh,
       action: () => page.launchContent(file),
     });
-    if (isNew) counts[slot.subID] = (counts[slot.subID] ?? 0) + 1;
+    if (fresh) counts[slot.subID] = (counts[slot.subID] ?? 0) + 1;
   }
 }

@@ -4,14 +4,9 @@
  * acts), the call-only check on videos, PDFs, surveys, packages, presentations and custom PDF sets,
  * and `lowerNewCount` that lowers the drawers' counts.
  */
-import {
-  findFileByID,
-  type FileRecord,
-  type PresentationRecord,
-} from '../../catalog';
-import { SharedOperations } from '../../content';
+import { findFileByID, type FileRecord, type PresentationRecord } from '../../catalog';
+import { NEW_MARK, SharedOperations } from '../../content';
 import { DrawerRegistry } from './drawer-registry';
-import { NEW_MARK } from './tile-names';
 import { TileBuilder } from './tiles';
 
 /** The alert of a launch that needs a running meeting (also its translation key). */
@@ -145,13 +140,21 @@ export abstract class DrawerLaunches extends SharedOperations {
 
   /** Shows a molecule model ("loadMolecule"). */
   loadMolecule(filename: string, title: string, fileID: unknown): void {
-    this.env.bridge.send('loadMolecule', { ...modelLocation(filename), title: orNull(title), fileID: orNull(fileID) });
+    this.env.bridge.send('loadMolecule', {
+      ...modelLocation(filename),
+      title: orNull(title),
+      fileID: orNull(fileID),
+    });
     this.lowerNewCount(fileID);
   }
 
   /** Shows a 3D model ("loadThreeD"). */
   load3D(filename: string, title: string, fileID: unknown): void {
-    this.env.bridge.send('loadThreeD', { ...modelLocation(filename), title: orNull(title), fileID: orNull(fileID) });
+    this.env.bridge.send('loadThreeD', {
+      ...modelLocation(filename),
+      title: orNull(title),
+      fileID: orNull(fileID),
+    });
     this.lowerNewCount(fileID);
   }
 
@@ -193,7 +196,11 @@ export abstract class DrawerLaunches extends SharedOperations {
       showBar: true,
       folderName: 'surveys',
       allowPortrait: true,
-      parameters: { image: this.getCategoryLogoURL(), contact: this.currentContact, account: this.currentAccount },
+      parameters: {
+        image: this.getCategoryLogoURL(),
+        contact: this.currentContact,
+        account: this.currentAccount,
+      },
     });
     this.lowerNewCount(fileID);
   }
@@ -222,7 +229,9 @@ export abstract class DrawerLaunches extends SharedOperations {
     try {
       const given = fileID !== undefined && fileID !== null;
       const files = this.serverJSON?.files ?? [];
-      const form = given ? findFileByID(this.serverJSON, fileID) : files.find((f) => f.category === 'sales_forms');
+      const form = given
+        ? findFileByID(this.serverJSON, fileID)
+        : files.find((f) => f.category === 'sales_forms');
       if (!form) return;
       let parameters: Record<string, unknown> = {};
       if (form.year === 0 || form.year === '0') {
@@ -231,7 +240,10 @@ export abstract class DrawerLaunches extends SharedOperations {
           return;
         }
         const contacts = this.currentContact;
-        parameters = { contact: Array.isArray(contacts) ? orNull(contacts[0]) : contacts, account: this.currentAccount };
+        parameters = {
+          contact: Array.isArray(contacts) ? orNull(contacts[0]) : contacts,
+          account: this.currentAccount,
+        };
       }
       this.env.bridge.send('loadWebPageFromFolder', {
         urlValue: 'index.html',
@@ -249,14 +261,14 @@ export abstract class DrawerLaunches extends SharedOperations {
   }
 
   /** The presentation record at position `i` of the last presentation pass, or undefined. */
-  protected presentationAt(i: unknown): PresentationRecord | undefined {
+  protected listedPresentation(i: unknown): PresentationRecord | undefined {
     const index = Number(i);
     return Number.isInteger(index) && index >= 0 ? this.presentationTableContents[index] : undefined;
   }
 
   /** Opens the listed presentation at position `i` ("loadPresentation"); call-only files need a meeting. */
   loadPresentation(i: number): void {
-    const record = this.presentationAt(i);
+    const record = this.listedPresentation(i);
     if (!record || this.refusedWithoutMeeting(record.ID)) return;
     this.env.bridge.send('loadPresentation', { dataOfPres: record });
     this.lowerNewCount(record.ID);
@@ -264,7 +276,7 @@ export abstract class DrawerLaunches extends SharedOperations {
 
   /** Opens the custom PDF set at position `i` ("loadCustomPDF"); a call-only PDF needs a meeting. */
   loadCustomPDF(i: number): void {
-    const record = this.presentationAt(i);
+    const record = this.listedPresentation(i);
     if (!record || this.refusedWithoutMeeting(record.ID)) return;
     this.env.bridge.send('loadCustomPDF', { dataOfPres: record });
     this.lowerNewCount(record.ID);

@@ -15,7 +15,14 @@ import {
   type FileRecord,
   type NumberLike,
 } from '../../catalog';
-import { SHARED_ENTRY_NAMES, each, mainNavKey, setShown, setText } from '../../content';
+import {
+  SHARED_ENTRY_NAMES,
+  SHARED_FAILING_ENTRY_NAMES,
+  each,
+  mainNavKey,
+  setShown,
+  setText,
+} from '../../content';
 import { drawerAddresses } from './addresses';
 import { contentPass } from './content-pass';
 import { DrawerLaunches } from './drawer-launches';
@@ -82,6 +89,9 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
     ...DRAWER_LAYOUT_ENTRY_NAMES,
   ] as const satisfies readonly (keyof DrawerTemplateEntryFunctions)[];
 
+  /** Entry functions whose failure goes back to the host's call (published unguarded). */
+  static readonly failingEntryNames = SHARED_FAILING_ENTRY_NAMES;
+
   /** The logo picture in the left column. */
   protected readonly logoId = 'logoImage';
   /** Half size above 180 × 240, then fitted into the logo area. */
@@ -90,7 +100,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
   /** During a meeting: whether the meeting's content filter applies. */
   filterEnabled = false;
   /** The allowed list saved when the meeting's filter was switched off. */
-  lastFilter: string[] | null = null;
+  lastFilter: unknown[] | null = null;
   /** The file list that the last content pass sorted (a new catalog is sorted as a first pass). */
   sortedFiles: FileRecord[] | null = null;
   private opaque = false;
@@ -282,12 +292,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
   /** Whether the passes apply the segment filter: a segment field and an account record with a value in it. */
   segmentFilterApplies(): boolean {
     try {
-      const field = extraSettings(this.serverJSON).segmentField;
-      const account = this.currentAccount;
-      if (typeof field !== 'string' || field === '') return false;
-      if (account === null || typeof account !== 'object' || Array.isArray(account)) return false;
-      const value = (account as Record<string, unknown>)[field];
-      return value !== undefined && value !== null && value !== '';
+      return this.segmentTestApplies();
     } catch {
       return false;
     }
@@ -311,7 +316,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
       this.lastFilter = null;
       this.currentContact = null;
       this.currentAccount = null;
-      setText(doc, '.start_title', this.localisation.lookup('start_meeting'));
+      this.showMeetingLabel('start_meeting');
       each(doc, '#start_button_img_div', (el) => el.classList.remove('stop_icon'));
       setShown(doc, '.planningWrapper', true);
       setShown(doc, '.filterWrapper', false);
@@ -327,12 +332,20 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
     }
     // A second contact during a meeting keeps the filter as the representative left it.
     if (!wasRunning) this.filterEnabled = true;
-    setText(doc, '.start_title', this.localisation.lookup('end_meeting'));
+    this.showMeetingLabel('end_meeting');
     each(doc, '#start_button_img_div', (el) => el.classList.add('stop_icon'));
     this.loadContent();
     this.env.bridge.send('loadPresentationsFromDB', {});
     setShown(doc, '.planningWrapper', false);
     setShown(doc, '.filterWrapper', true);
+  }
+
+  /** The Start Meeting labels show `key`'s translation; later translation passes keep to the key. */
+  private showMeetingLabel(key: 'start_meeting' | 'end_meeting'): void {
+    each(this.env.doc, '.start_title .translate', (el) => {
+      el.setAttribute('original', key);
+      el.textContent = this.localisation.lookup(key);
+    });
   }
 
   private showFilterLabels(on: boolean): void {

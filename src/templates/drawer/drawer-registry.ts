@@ -30,7 +30,8 @@ export function pictogramOf(relatedType: unknown): string {
     pdf: 'pdf',
     surveys: 'survey',
   };
-  const name = typeof relatedType === 'string' && Object.hasOwn(known, relatedType) ? known[relatedType] : 'all';
+  const name =
+    typeof relatedType === 'string' && Object.hasOwn(known, relatedType) ? known[relatedType] : 'all';
   return `./images/pictograms/${name}.png`;
 }
 
@@ -126,7 +127,10 @@ export class DrawerRegistry {
     for (const sub of Object.keys(own)) {
       const slot = this.slotOf(sub);
       if (!slot) continue;
-      this.showNewCount(slot, (this.counterObjectFromLoad[sub] ?? 0) + (this.counterObjectFromPres[sub] ?? 0));
+      this.showNewCount(
+        slot,
+        (this.counterObjectFromLoad[sub] ?? 0) + (this.counterObjectFromPres[sub] ?? 0),
+      );
       if (slot.fileCount) {
         slot.fileCount.textContent = String(this.tilesIn(slot));
         slot.fileCount.hidden = false;

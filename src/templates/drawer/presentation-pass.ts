@@ -11,9 +11,9 @@ import {
   deriveDrawerFolder,
   drawerPlacement,
   filesByIDText,
-  inDateWindow,
+  isAvailable,
   isCustomSet,
-  isNewFile,
+  isNew,
   presentationFileID,
   sameValue,
   sortPresentations,
@@ -24,7 +24,9 @@ import type { DrawerOperations } from './drawer-operations';
 /** The host's list: a list of records, or its JSON text. */
 function recordsOf(list: unknown): PresentationRecord[] {
   const parsed: unknown = typeof list === 'string' ? JSON.parse(list) : list;
-  return Array.isArray(parsed) ? parsed.filter((r): r is PresentationRecord => r !== null && typeof r === 'object') : [];
+  return Array.isArray(parsed)
+    ? parsed.filter((r): r is PresentationRecord => r !== null && typeof r === 'object')
+    : [];
 }
 
 /** Runs the presentation pass of `page` over the host's list. */
@@ -56,12 +58,12 @@ export function presentationPass(page: DrawerOperations, list: unknown): void {
       const drawers = drawerPlacement(
         file,
         choice,
-        () => inDateWindow(file, nowSeconds) && (!segmented || page.segmentAllowsFile(file)),
+        () => isAvailable(file, nowSeconds) && (!segmented || page.segmentAllowsFile(file)),
       );
       if (!drawers) return;
       const custom = isCustomSet(record);
       if (custom && (record.presentationName === 'help' || file.extra2 === '0')) return;
-      const isNew = !custom && isNewFile(file);
+      const fresh = !custom && isNew(file);
       const folderThumb = `${page.documentPath}/thumbs/${String(record.vSubFolder)}.png`;
       for (const sub of drawers) {
         const slot = registry.slotOf(sub);
@@ -82,10 +84,10 @@ export function presentationPass(page: DrawerOperations, list: unknown): void {
             fileID,
             title: cutTitle(String(record.presentationName ?? '')),
             thumb: folderThumb,
-            isNew,
+            isNew: fresh,
             action: () => page.loadPresentation(index),
           });
-          if (isNew) counts[slot.subID] = (counts[slot.subID] ?? 0) + 1;
+          if (fresh) counts[slot.subID] = (counts[slot.subID] ?? 0) + 1;
         }
       }
     } catch {

@@ -3,7 +3,7 @@
  * fields filled as text and attributes, the tiles of a pass gathered per drawer in a fragment and
  * appended once, and one delegated listener per files table that runs the tapped tile's action.
  */
-import { NEW_MARK, TILE_TYPE } from './tile-names';
+import { NEW_MARK, ROW_TYPE } from '../../content';
 import type { DrawerSlot } from './drawer-registry';
 
 /** Which pass made a tile. */
@@ -70,7 +70,7 @@ export class TileBuilder {
     tile.classList.add(spec.pass);
     tile.setAttribute('fileID', spec.fileID);
     tile.setAttribute('subnav', subID);
-    tile.setAttribute('type', TILE_TYPE);
+    tile.setAttribute('type', ROW_TYPE);
     const frame = tile.firstElementChild as HTMLElement;
     if (spec.isNew) frame.classList.add(NEW_MARK);
     (frame.querySelector('img') as HTMLImageElement).src = spec.thumb;

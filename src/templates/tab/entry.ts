@@ -5,5 +5,6 @@ import { TabOperations } from './tab-operations';
 
 const operations = new TabOperations(browserEnvironment(window));
 exposeOperations(window, operations, TabOperations.entryNames);
+exposeOperations(window, operations, TabOperations.failingEntryNames, false);
 bindActions(document, window);
 operations.start();

@@ -5,6 +5,7 @@
 import { findCategory, isContentGroup, isOn, isProduct, sameValue, type NumberLike } from '../../catalog';
 import {
   SHARED_ENTRY_NAMES,
+  SHARED_FAILING_ENTRY_NAMES,
   SharedOperations,
   each,
   mainNavKey,
@@ -15,6 +16,8 @@ import {
 import { TAB_LOGO_RULE, categoryLogoURL, cutCategoryName } from './logo';
 import { startSlideshow } from './slideshow';
 import type { TabTemplateEntryFunctions } from './entry-functions';
+import { TAB_LISTING_ENTRY_NAMES } from './listing/entry-functions';
+import { TabListing } from './listing/tab-listing';
 
 /** Anchor of the host's category chooser for the header button and for a tab column entry. */
 export const PRODUCT_ANCHORS = {
@@ -30,12 +33,38 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
     'changeProductTwo',
     'handleMissingThumbs',
     'startTour',
+    // Listing
+    ...TAB_LISTING_ENTRY_NAMES,
   ] as const satisfies readonly (keyof TabTemplateEntryFunctions)[];
 
   /** The header's logo picture. */
   protected readonly logoId = 'logo';
   /** Half size above 190 × 70, then fitted into the 190 × 70 logo area. */
   protected readonly logoRule = TAB_LOGO_RULE;
+
+  /** Shared entry functions whose failure goes back to the caller (published unguarded). */
+  static readonly failingEntryNames = SHARED_FAILING_ENTRY_NAMES;
+
+  // ---- listing: content and presentation tables, search, sort, page switch ----------------------
+  private readonly listing = new TabListing(this, this.env);
+  override loadContent(_page?: string, phrase?: string): void {
+    this.listing.loadContent(phrase);
+  }
+  loadPresentations(records: unknown, phrase?: string): void {
+    this.listing.loadPresentations(records, phrase);
+  }
+  sendSearch(page: string, live?: unknown): void {
+    this.listing.sendSearch(page, live);
+  }
+  clearSearch(field?: unknown): void {
+    this.listing.clearSearch(field);
+  }
+  changeSort(_page?: string): void {
+    this.listing.changeSort();
+  }
+  gotoPage(ref: string): void {
+    this.listing.gotoPage(ref);
+  }
 
   /** Prepares the home slideshow as soon as the page structure is ready. */
   protected override prepareScreens(): void {

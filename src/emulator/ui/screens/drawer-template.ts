@@ -71,7 +71,9 @@ export const drawerTemplateScreen: EmulatorScreen = {
     };
     const send = () => host.call('gotJSON', withChosenLanguage(catalogText(sample, variant)), CONTENT_PATH);
     const filterField = textField('allowed IDs, e.g. 1001, 1011, 1100');
-    const categorySelect = select(sample.products.map((p) => ({ label: String(p.name), value: String(p.ID) })));
+    const categorySelect = select(
+      sample.products.map((p) => ({ label: String(p.name), value: String(p.ID) })),
+    );
     const presentations = () => [...structuredClone(sample.presentations), ...drawerPresentations()];
     const setContact = (contacts: unknown, account: unknown) =>
       host.call(
@@ -91,7 +93,10 @@ export const drawerTemplateScreen: EmulatorScreen = {
       ),
       ...orientationControls(host, panel),
       heading('Category'),
-      row(categorySelect, button('setMainNav', () => host.call('setMainNav', categorySelect.value))),
+      row(
+        categorySelect,
+        button('setMainNav', () => host.call('setMainNav', categorySelect.value)),
+      ),
       heading('Allowed list'),
       row(
         filterField,

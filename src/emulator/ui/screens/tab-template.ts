@@ -7,6 +7,7 @@ import { button, heading, row, select, textField } from './controls';
 import { languageControls, withChosenLanguage } from './language-switch';
 import { followCategory } from './tab/current-category';
 import type { EmulatorScreen, SampleData } from './types';
+import { listingControls, listingHandlers } from './tab/listing';
 
 /** Content folder of the sample, as the host would pass it (ending with "/"). */
 const CONTENT_PATH = `${location.origin}/content/`;
@@ -91,6 +92,7 @@ export const tabTemplateScreen: EmulatorScreen = {
         }),
         button('filterJSON(null)', () => host.call('filterJSON', null)),
       ),
+      ...listingControls(host),
       heading('Queries'),
       row(
         button('getMainNavID', () =>
@@ -127,6 +129,7 @@ export const tabTemplateScreen: EmulatorScreen = {
       },
       showAlertBox: (payload) => host.alert(String(payload?.message ?? '')),
       setCategory: (payload) => followCategory(categorySelect, payload),
+      ...listingHandlers(host),
     };
   },
 };

@@ -28,7 +28,8 @@ const PICTOGRAMS: Record<string, (r: Raster, c: RGBA) => void> = {
   },
   survey: (r, c) => {
     r.rect(12, 6, 32, 44, c);
-    for (let y = 14; y < 44; y += 10) r.rect(17, y, 5, 5, hex('#3c4650')).rect(25, y + 1, 14, 3, hex('#3c4650'));
+    for (let y = 14; y < 44; y += 10)
+      r.rect(17, y, 5, 5, hex('#3c4650')).rect(25, y + 1, 14, 3, hex('#3c4650'));
   },
   all: (r, c) => {
     for (const [x, y] of [

@@ -23,8 +23,7 @@ const TOUR = {
   drawers:
     'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer ' +
     'open to see its documents.',
-  meeting:
-    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.',
+  meeting: 'Start a meeting here: while it runs, the content you show is recorded for your usage reports.',
   favorites: 'Bookmark your favourite content and reach it here.',
   slides: "Build custom decks for a customer and a meeting's length in the presentation editor.",
 };

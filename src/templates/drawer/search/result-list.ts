@@ -5,7 +5,7 @@
  * and appended once; one delegated listener on the panel runs the tapped link's action.
  */
 import type { DrawerRegistry } from '../drawer-registry';
-import { TILE_TYPE } from '../tile-names';
+import { ROW_TYPE } from '../../../content';
 import type { SearchResult } from './search-walk';
 
 /** Class of a result link. */
@@ -45,7 +45,7 @@ export class ResultList {
     this.heading.className = RESULT_HEADING_CLASS;
     this.link = doc.createElement('div');
     this.link.className = RESULT_LINK_CLASS;
-    this.link.setAttribute('type', TILE_TYPE);
+    this.link.setAttribute('type', ROW_TYPE);
     this.link.setAttribute('role', 'link');
     const title = doc.createElement('span');
     title.className = 'result_title';

@@ -11,7 +11,7 @@ import {
   cutTitle,
   deriveDrawerFolder,
   filesByIDText,
-  inDateWindow,
+  isAvailable,
   isCustomPDFSet,
   isCustomSet,
   isHiddenCustomSet,
@@ -30,7 +30,7 @@ import {
 export interface SearchSource {
   readonly serverJSON: CatalogDocument | null;
   readonly appID: NumberLike | null;
-  readonly allowedIDs: string[] | null;
+  readonly allowedIDs: readonly unknown[] | null;
   readonly presentationTableContents: PresentationRecord[];
   loadPresentation(i: number): void;
   loadCustomPDF(i: number): void;
@@ -68,7 +68,7 @@ export function presentationResults(page: SearchSource, nowSeconds = nowInSecond
       const file = byID.get(fileID);
       if (!file) return;
       const sub = resultGroupOf(file);
-      if (sub === null || !inDateWindow(file, nowSeconds)) return;
+      if (sub === null || !isAvailable(file, nowSeconds)) return;
       const title = cutTitle(String(record.presentationName ?? ''));
       if (!isCustomSet(record)) {
         results.push({ sub, title, fileID, action: () => page.loadPresentation(index) });
@@ -100,7 +100,7 @@ export function catalogFileResults(page: SearchSource, nowSeconds = nowInSeconds
   for (const file of catalog.files) {
     try {
       if (allowed !== null && !allowedListHolds(allowed, file.ID)) continue;
-      if (isNeverListed(file) || !inDateWindow(file, nowSeconds)) continue;
+      if (isNeverListed(file) || !isAvailable(file, nowSeconds)) continue;
       if (typeof file.body !== 'string') continue;
       file.body = cutTitle(file.body);
       const sub = resultGroupOf(file);

@@ -86,10 +86,10 @@ function tabPage(page: TabPage): string {
       `${captionOf(s)}</button></li>`,
   ).join('');
   return `
-  <section id="${page.screen}" class="screen tabPage" hidden>
+  <section id="${page.screen}" class="screen page tabPage" hidden>
     <div class="tabHeader">
       <form class="searchForm" data-page="${page.screen}" onsubmit="return false">
-        <input class="searchField" type="search" placeholder="Search" autocomplete="off" data-page="${page.screen}">
+        <input class="searchField searchEntry" type="search" placeholder="Search" autocomplete="off" data-page="${page.screen}">
         <button type="submit" class="searchButton">${caption('search', 'Search')}</button>
       </form>
       <a class="searchLink" href="#" data-action="sendSearch" data-arg="${page.screen}">${caption('search', 'Search')}</a>
@@ -142,10 +142,10 @@ export function renderTabPage(): string {
       ${circleButton('supportBtn', 'support', 'launchSupport', 'Support')}
       ${circleButton('quitBtn', 'quit', 'quitApp', 'Quit')}
     </nav>
-    <button id="helpBtn" class="storeOnly" hidden data-action="startTour" aria-label="Help"${tour(2, TOUR.help)}>${icon('help')}</button>
+    <button id="helpBtn" class="storeOnly help" hidden data-action="startTour" aria-label="Help"${tour(2, TOUR.help)}>${icon('help')}</button>
   </header>
 
-  <section id="index" class="screen">
+  <section id="index" class="screen page">
     <div id="welcome">
       <h1 id="welcomeHeading"${tour(1, TOUR.welcome)}>Welcome</h1>
       <p>Choose a product, then open its presentations, publications, brochures, interactive content and videos.</p>

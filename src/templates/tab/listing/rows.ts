@@ -1,0 +1,95 @@
+/**
+ * The row forms of the tab page's tables, each prepared once per document and cloned for every
+ * row: fields are found by position in the clone and filled as text, so a listing of thousands of
+ * rows does no parsing and reads no layout.
+ */
+import { CONTENT_THUMB_CLASS, NEW_MARK, ROW_TYPE } from '../../../content';
+
+/** The texts and sources of one row. */
+export interface RowFields {
+  fileID: string;
+  thumb: string | null;
+  title: string;
+  keywords: string;
+  isNew: boolean;
+}
+
+/** Row forms: a content row, a compact row, a standard presentation, a custom slide set. */
+export type RowKind = 'content' | 'compact' | 'presentation' | 'customSet';
+
+function element(doc: Document, tag: string, className: string): HTMLElement {
+  const el = doc.createElement(tag);
+  el.className = className;
+  return el;
+}
+
+function thumbCell(doc: Document): HTMLElement {
+  const cell = element(doc, 'td', 'thumbCell');
+  // Thumbnails load eagerly: the missing-thumbnail check takes a picture that has not loaded for
+  // one that failed.
+  const img = element(doc, 'img', CONTENT_THUMB_CLASS) as HTMLImageElement;
+  img.alt = '';
+  img.decoding = 'async';
+  cell.append(img);
+  return cell;
+}
+
+/** The link of a custom set's Edit or Delete control; the table's listener reads `data-set-action`. */
+function setControl(doc: Document, action: 'edit' | 'delete', caption: string): HTMLElement {
+  const a = element(doc, 'a', `setControl ${action}Set`);
+  a.setAttribute('href', '#');
+  a.setAttribute('data-set-action', action);
+  a.textContent = caption;
+  return a;
+}
+
+function prototype(doc: Document, kind: RowKind): HTMLTableRowElement {
+  const classes = {
+    content: 'contentRow',
+    compact: 'contentRow compactRow',
+    presentation: 'contentRow presRow',
+    customSet: 'contentRow presRow customSet',
+  };
+  const row = element(doc, 'tr', classes[kind]) as HTMLTableRowElement;
+  row.setAttribute('type', ROW_TYPE);
+  const text = element(doc, 'td', 'textCell');
+  text.append(element(doc, 'div', 'rowTitle'));
+  if (kind === 'customSet') {
+    const controls = element(doc, 'div', 'setControls');
+    controls.append('(', setControl(doc, 'edit', 'Edit'), ' - ', setControl(doc, 'delete', 'Delete'), ')');
+    text.append(controls);
+  }
+  if (kind !== 'compact') text.append(element(doc, 'div', 'rowKeywords'));
+  row.append(thumbCell(doc), text);
+  return row;
+}
+
+const prototypes = new WeakMap<Document, Record<RowKind, HTMLTableRowElement>>();
+
+/** The prepared rows of `doc`. */
+function prototypesOf(doc: Document): Record<RowKind, HTMLTableRowElement> {
+  let p = prototypes.get(doc);
+  if (!p) {
+    p = {
+      content: prototype(doc, 'content'),
+      compact: prototype(doc, 'compact'),
+      presentation: prototype(doc, 'presentation'),
+      customSet: prototype(doc, 'customSet'),
+    };
+    prototypes.set(doc, p);
+  }
+  return p;
+}
+
+/** A new row of `kind` with its fields filled (as text and attributes, never as markup). */
+export function buildRow(doc: Document, kind: RowKind, fields: RowFields): HTMLTableRowElement {
+  const row = prototypesOf(doc)[kind].cloneNode(true) as HTMLTableRowElement;
+  row.setAttribute('fileID', fields.fileID);
+  if (fields.isNew) row.classList.add(NEW_MARK);
+  const img = row.firstChild!.firstChild as HTMLImageElement;
+  if (fields.thumb !== null) img.src = fields.thumb;
+  const text = row.lastChild!;
+  text.firstChild!.textContent = fields.title;
+  if (kind !== 'compact') text.lastChild!.textContent = fields.keywords;
+  return row;
+}
