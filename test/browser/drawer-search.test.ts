@@ -217,3 +217,17 @@ describe('search results', () => {
     expect(sent?.payload?.dataOfPres).toMatchObject({ presentationName: 'Deck six' });
   });
 });
+
+describe('a new catalog', () => {
+  it('empties the search field, and its presentation pass the results', async () => {
+    const page = await openDrawer(fixture, drawerCatalog({ files }));
+    await page.presentations(presentations());
+    await search(page, 'q');
+    await page.clearEvents();
+    await page.call('gotJSON', JSON.stringify(drawerCatalog({ files: [pdf('1')] })), '/content/');
+    expect(await page.page.locator('#search_field').inputValue()).toBe('');
+    await page.waitForEvent('loadPresentationsFromDB');
+    await page.presentations([]);
+    expect(await results(page)).toEqual([]);
+  });
+});

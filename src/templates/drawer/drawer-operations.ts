@@ -114,7 +114,12 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
   // ---- search box and page geometry (search/, geometry/) -------------------------------------
 
   /** The search box and its results. */
-  readonly search = new DrawerSearch(this.env.doc, this.env.win, this, drawerResultGroups(this.env.doc, this.registry));
+  readonly search = new DrawerSearch(
+    this.env.doc,
+    this.env.win,
+    this,
+    drawerResultGroups(this.env.doc, this.registry),
+  );
   /** The layout pass, the page scale and the drawers' motion. */
   readonly layout = new DrawerLayout(this.env.doc, this.env.win, this.search);
   /** Whether the page is laid out for landscape. */
@@ -125,6 +130,8 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
   get dragCheck(): boolean {
     return this.layout.dragCheck;
   }
+  /** The search field that every catalog intake empties. */
+  protected override readonly searchFields = '#search_field';
   /** After the shared start actions: the layout, the drawers' motion and the search box. */
   protected override onStructureReady(): void {
     super.onStructureReady();

@@ -156,10 +156,14 @@ export class DrawerSearch implements DrawerSearchEntryFunctions {
     this.list.append(catalogFileResults(this.source));
   }
 
-  /** The results made again while the field holds text (after a presentation pass). */
+  /**
+   * After a presentation pass the results' positions refer to the new list: they are made again
+   * while the field holds text. An empty field lists nothing (a new catalog empties it).
+   */
   refresh(): void {
     const field = this.doc.getElementById('search_field') as HTMLInputElement | null;
     if (field && field.value !== '') this.searchFiles();
+    else this.list.clear();
   }
 
   delete_search_text(): void {
