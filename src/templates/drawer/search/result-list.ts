@@ -81,8 +81,14 @@ export class ResultList {
   /** Appends `results` in their order, each group's heading before its first link. */
   append(results: readonly SearchResult[]): void {
     const pending = new Map<Element, DocumentFragment>();
+    // Results come in runs of the same few groups: look each group up once.
+    const groupOf = new Map<string, Element | null>();
     for (const result of results) {
-      const group = this.groups.groupOf(result.sub);
+      let group = groupOf.get(result.sub);
+      if (group === undefined) {
+        group = this.groups.groupOf(result.sub);
+        groupOf.set(result.sub, group);
+      }
       if (!group) continue;
       let fragment = pending.get(group);
       if (!fragment) {
