@@ -23,10 +23,20 @@ export function isNeverListed(file: FileRecord): boolean {
   );
 }
 
-/** The first file whose `ID` equals `id` by value, or undefined. */
+/** The first file whose `ID` equals `id` by value, or undefined; entries that are not records are passed over. */
 export function findFileByID(catalog: CatalogDocument | null, id: unknown): FileRecord | undefined {
-  return catalog?.files.find((f) => sameValue(f.ID, id));
+  return catalog?.files.find((f) => isRecord(f) && sameValue(f.ID, id));
 }
+
+/** The first file of this `category` in the catalog's current order, or undefined. */
+export function findFileByCategory(
+  catalog: CatalogDocument | null,
+  category: string,
+): FileRecord | undefined {
+  return catalog?.files.find((f) => isRecord(f) && f.category === category);
+}
+
+const isRecord = (f: unknown): f is FileRecord => f !== null && typeof f === 'object';
 
 /** Titles longer than 33 characters are cut to 30 and "...". */
 export function cutTitle(body: string): string {

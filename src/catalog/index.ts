@@ -11,7 +11,7 @@ export {
   TYPE_CODE,
   type Placement,
 } from './placements';
-export { isTemplatePicture, isNeverListed, findFileByID, cutTitle } from './files';
+export { isTemplatePicture, isNeverListed, findFileByID, findFileByCategory, cutTitle } from './files';
 export { getArticles, getVisuals } from './queries';
 export { extraSettings, categoriesOf, findCategory, isProduct, isContentGroup } from './settings';
 export { ensureSubFolder, presentationFileID } from './presentations';
@@ -37,6 +37,7 @@ export {
   type ContentTable,
   type RowPlacement,
 } from './content-placement';
+export * from './launch-rules';
 export { drawerPlacement, makeUnique, type DrawerChoice } from './drawer-placement';
 export { SortByDate, SortByID, sortForContentPass, sortPresentations, filesByIDText } from './drawer-order';
 export { hexToRgb, drawerTheme, type DrawerTheme } from './drawer-theme';

@@ -18,6 +18,7 @@ import {
   samplePresentations,
   sampleProducts,
   sampleVisit,
+  sampleVisitChoices,
   writeSamplePictures,
 } from './sample';
 import { folderServer, targetPath } from './static-files';
@@ -64,6 +65,7 @@ function sampleData(): string {
     presentations: samplePresentations(),
     products: sampleProducts(),
     visit: sampleVisit(),
+    visits: sampleVisitChoices(),
   });
 }
 

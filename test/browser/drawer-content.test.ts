@@ -162,15 +162,19 @@ describe('presentation pass and counts', () => {
     await page.clearEvents();
     await page.page.locator('.custom_set .single_title_container').first().click();
     expect(await page.names()).toEqual([]);
-    await page.page.locator('.custom_set .single_thumb_container').nth(1).click();
-    await page.page.locator('.custom_set .set_edit').first().click();
+    await page.page.locator('.custom_set:has-text("PDF page...") .single_thumb_container').click();
+    await page.page.locator('.custom_set:has-text("Nine cha...") .set_edit').click();
     const events = await page.events();
-    expect(events.map((e) => e.event)).toEqual(['loadCustomPDF']);
+    expect(events.map((e) => e.event)).toEqual(['loadCustomPDF', 'editPresentation']);
     expect(events[0]!.payload!.dataOfPres).toMatchObject({
       ID: '21',
       vSubFolder: '21',
       containsMultiple: true,
     });
+    expect(events[1]!.payload!.dataOfPres).toMatchObject({ presentationName: 'Nine char' });
+    // Delete asks on the page first.
+    await page.page.locator('.custom_set:has-text("Nine cha...") .set_delete').click();
+    await expect.poll(() => page.page.locator('dialog[open]').count()).toBe(1);
     expect(await page.page.locator('.custom_set .set_edit').first().textContent()).toBe('Edit');
   });
 

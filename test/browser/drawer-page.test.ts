@@ -288,6 +288,27 @@ describe('meeting controls', () => {
     ]);
   });
 
+  it('hands the left column and footer jobs to the host', async () => {
+    const page = await openDrawer(fixture, drawerCatalog());
+    await page.clearEvents();
+    for (const selector of [
+      '.sideBtn >> nth=0',
+      '.sideBtn >> nth=1',
+      '.sendDocsBtn',
+      '.slideSetBtn',
+      '.syncBtn',
+    ]) {
+      await page.page.locator(selector).click();
+    }
+    expect((await page.events()).map((e) => [e.event, e.payload])).toEqual([
+      ['exitApp', {}],
+      ['launchSupport', {}],
+      ['sendDocs', undefined],
+      ['editPresentation', { mix: true }],
+      ['showCachedOrders', { xPos: 220, yPos: 610, widthV: 96, heightV: 60 }],
+    ]);
+  });
+
   it('acts on every tap, also twice in one millisecond, and sends each action its anchor', async () => {
     const page = await openDrawer(fixture, drawerCatalog());
     await page.clearEvents();
@@ -299,9 +320,18 @@ describe('meeting controls', () => {
       w.changeProduct!();
       w.showTasks!();
       w.secureArea!();
-      w.gotoVendaro!();
-      w.gotoPortal!();
     });
+    // Without configured addresses the web links stay off; with them they open through the
+    // shared (guarded) page opener, one call each.
+    await page.call('gotoVendaro');
+    await page.page.evaluate(() => {
+      (window as unknown as { pageSettings: object }).pageSettings = {
+        makerWebSite: 'https://maker.example/',
+        signInAddress: 'https://sign-in.example/',
+      };
+    });
+    await page.call('gotoVendaro');
+    await page.call('gotoPortal');
     const events = await page.events();
     expect(events.map((e) => [e.event, e.payload])).toEqual([
       ['startDetailing', { xPos: 365, yPos: 605, widthV: 120, heightV: 20 }],
@@ -312,11 +342,11 @@ describe('meeting controls', () => {
       ['startNetwork', { xPos: 780, yPos: 605, widthV: 120, heightV: 20 }],
       [
         'loadWebPage',
-        { urlValue: 'https://www.vendaro.com/', title: 'Vendaro', showBar: true, allowPortrait: true },
+        { urlValue: 'https://maker.example/', title: 'Vendaro', showBar: true, allowPortrait: true },
       ],
       [
         'loadWebPage',
-        { urlValue: 'https://portal.office.com/', title: 'Office 365', showBar: true, allowPortrait: true },
+        { urlValue: 'https://sign-in.example/', title: 'Office 365', showBar: true, allowPortrait: true },
       ],
     ]);
   });

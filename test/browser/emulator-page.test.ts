@@ -42,6 +42,7 @@ const WINDOWS = [
 ] as const;
 const SCREENS = [
   ['tab', '/interface_1/index.html'],
+  ['drawer', '/interface_365/index.html'],
   ['route-planner', '/maps/maps.html'],
 ] as const;
 

@@ -19,7 +19,7 @@ describe('pages loaded from file://', () => {
       fileURL('content/'),
     );
     await tab.waitForEvent('uiReady');
-    expect(await tab.names()).toEqual(['askJSON', 'setCategory', 'uiReady']);
+    expect(await tab.names()).toEqual(['askJSON', 'searchVendaroFile', 'setCategory', 'uiReady']);
     expect(await tab.page.locator('#header').evaluate((el) => getComputedStyle(el).position)).toBe(
       'absolute',
     );

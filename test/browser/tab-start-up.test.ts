@@ -33,8 +33,14 @@ describe('tab page start-up', () => {
     expect(sentDuringCall).toEqual(['askJSON', 'setEmailLanguage']);
     await tab.waitForEvent('uiReady');
     const events = await tab.events();
-    expect(events.map((e) => e.event)).toEqual(['askJSON', 'setEmailLanguage', 'setCategory', 'uiReady']);
-    expect(JSON.parse(String(events[2]!.payload!.category))).toMatchObject({
+    expect(events.map((e) => e.event)).toEqual([
+      'askJSON',
+      'setEmailLanguage',
+      'searchVendaroFile',
+      'setCategory',
+      'uiReady',
+    ]);
+    expect(JSON.parse(String(events[3]!.payload!.category))).toMatchObject({
       ID: 12,
       name: 'Cardiola',
       hasLogo: 1,
@@ -57,7 +63,12 @@ describe('tab page start-up', () => {
     await tab.clearEvents();
     await tab.call('gotJSON', JSON.stringify(sampleCatalog()), contentPath(fixture));
     await tab.waitForEvent('loadPresentationsFromDB');
-    expect(await tab.names()).toEqual(['setEmailLanguage', 'setCategory', 'loadPresentationsFromDB']);
+    expect(await tab.names()).toEqual([
+      'setEmailLanguage',
+      'searchVendaroFile',
+      'setCategory',
+      'loadPresentationsFromDB',
+    ]);
   });
 
   it('reports a broken catalog as "Error" and keeps showing the catalog it had', async () => {
@@ -279,7 +290,13 @@ describe('key-value storage that fails', () => {
       });
       await handOver(tab, sampleCatalog({ config: { appStore: true } }));
       await tab.waitForEvent('uiReady');
-      expect(await tab.names()).toEqual(['askJSON', 'setEmailLanguage', 'setCategory', 'uiReady']);
+      expect(await tab.names()).toEqual([
+        'askJSON',
+        'setEmailLanguage',
+        'searchVendaroFile',
+        'setCategory',
+        'uiReady',
+      ]);
       expect(await tab.call('getMainNavID')).toBeNull();
       // Nothing could be stored, so the tour counts as not shown yet.
       await expect.poll(() => tab.page.locator('.driver-popover').isVisible()).toBe(true);

@@ -85,7 +85,9 @@ async function writePackage(
   minify: boolean,
 ): Promise<string[]> {
   const scripts = manifests.flatMap(({ manifest }) => manifest.scripts ?? []);
-  await Promise.all(
+  // Every build settles before a failure is passed on: a build still writing after the staging
+  // folder was removed would bring it back.
+  const settled = await Promise.allSettled(
     scripts.map((s) =>
       build({
         entryPoints: [resolve(ROOT, s.entry)],
@@ -101,6 +103,8 @@ async function writePackage(
       }),
     ),
   );
+  const failed = settled.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed) throw failed.reason;
   for (const { manifest } of manifests) {
     for (const c of manifest.copy ?? []) {
       cpSync(resolve(ROOT, c.from), join(dir, c.to), { recursive: true });

@@ -4,6 +4,7 @@
  */
 import type { CatalogDocument, CategoryRecord, FileRecord, PresentationRecord } from '../../catalog';
 import { DRAWER_SETTINGS, drawerBackgroundPictures } from './drawer';
+import { leadFormFiles } from './lead-form';
 
 /** UI template ID of the sample app; its template pictures name it in `author`. */
 export const SAMPLE_TEMPLATE_ID = 3;
@@ -269,6 +270,7 @@ export function sampleCatalog(
       ...SEEDS.map(fileOf),
       ...templatePictures(),
       ...specialFiles(),
+      ...leadFormFiles(),
       ...drawerBackgroundPictures(SAMPLE_TEMPLATE_ID),
     ],
   };

@@ -8,4 +8,5 @@ export {
 } from './catalog';
 export { writeSamplePictures, MISSING_THUMBS } from './pictures';
 export { largeCatalog } from './large-catalog';
+export { sampleVisitChoices, type VisitChoice } from './visits';
 export { drawerPresentations, DRAWER_SETTINGS } from './drawer';

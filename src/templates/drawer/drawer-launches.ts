@@ -4,7 +4,15 @@
  * acts), the call-only check on videos, PDFs, surveys, packages, presentations and custom PDF sets,
  * and `lowerNewCount` that lowers the drawers' counts.
  */
-import { findFileByID, type FileRecord, type PresentationRecord } from '../../catalog';
+import {
+  findFileByID,
+  hasKeyword,
+  modelLocation,
+  needsVisit,
+  orderFormFolder,
+  packagePage,
+  type PresentationRecord,
+} from '../../catalog';
 import { NEW_MARK, SharedOperations } from '../../content';
 import { DrawerRegistry } from './drawer-registry';
 import { TileBuilder } from './tiles';
@@ -13,40 +21,6 @@ import { TileBuilder } from './tiles';
 export const START_CALL_FIRST = 'Please start a call before proceeding';
 
 const orNull = (v: unknown): unknown => (v === undefined ? null : v);
-
-/** A model path "folder/model" (further parts are not sent), or the model alone. */
-function modelLocation(filename: unknown): { model: string; folder?: string } {
-  const text = String(filename ?? '');
-  if (!text.includes('/')) return { model: text };
-  const [folder, model] = text.split('/');
-  return { model: model!, folder: folder! };
-}
-
-/** A package's page: the first ".zip" removed, then the first `folder`, then "/index.html". */
-function packagePage(url: unknown, folder: 'zip' | 'surveys'): string {
-  return `${String(url ?? '')
-    .replace('.zip', '')
-    .replace(folder, '')}/index.html`;
-}
-
-/** A sales form's folder: `vUrl` without its first ".zip"; "forms/forms" becomes "forms". */
-function orderFormFolder(url: unknown): string {
-  const folder = String(url ?? '').replace('.zip', '');
-  const parts = folder.split('/');
-  return parts.length >= 2 && parts[0] === parts[1] ? parts[0]! : folder;
-}
-
-/** An HTML package's viewer flags from `extra2` "a|b": a = 1 hides the bar, b = 1 allows portrait. */
-function packageFlags(extra2: unknown): { allowPortrait: 0 | 1; showTopBar: 0 | 1 } {
-  const [hideBar, portrait] = typeof extra2 === 'string' ? extra2.split('|') : [];
-  return { allowPortrait: portrait === '1' ? 1 : 0, showTopBar: hideBar === '1' ? 0 : 1 };
-}
-
-/** A file ID as a JSON number where it reads as one. */
-function idAsNumber(id: unknown): unknown {
-  const n = Number(id);
-  return typeof id === 'string' && id.trim() !== '' && Number.isFinite(n) ? n : id;
-}
 
 export abstract class DrawerLaunches extends SharedOperations {
   /** The five drawers, their sub-categories and their counts. */
@@ -75,9 +49,12 @@ export abstract class DrawerLaunches extends SharedOperations {
     return this.registry.counterObjectFromLoad;
   }
 
-  /** A meeting runs while a contact is set. */
+  /**
+   * Whether a meeting runs: from a `setCurrentContact` with a contact until one with null, also
+   * when the contact text did not parse (so that Stop still ends it).
+   */
   protected get meetingRunning(): boolean {
-    return this.currentContact !== null && this.currentContact !== undefined;
+    return this.visitRunning;
   }
 
   /**
@@ -87,8 +64,7 @@ export abstract class DrawerLaunches extends SharedOperations {
   protected refusedWithoutMeeting(fileID: unknown): boolean {
     if (this.meetingRunning) return false;
     try {
-      const keywords = findFileByID(this.serverJSON, fileID)?.keywords;
-      if (typeof keywords !== 'string' || !keywords.includes('call_only')) return false;
+      if (!hasKeyword(findFileByID(this.serverJSON, fileID), 'call_only')) return false;
     } catch {
       return false;
     }
@@ -96,38 +72,8 @@ export abstract class DrawerLaunches extends SharedOperations {
     return true;
   }
 
-  /**
-   * A tile's tap: the launch of its file's kind through this page's launch operations. Sales
-   * forms open their own form.
-   */
-  override launchContent(file: FileRecord): void {
-    const { vUrl, body: title, ID } = file;
-    const url = vUrl as string;
-    const t = title as string;
-    switch (file.category) {
-      case 'pdf':
-      case 'brochure':
-        return this.showPDF(url, t, file.category === 'pdf' ? 1 : 2, null, null, null, null, String(ID));
-      case 'video':
-      case 'video-online':
-        return this.playVideo(url, file.category === 'video' ? 0 : 1, t, idAsNumber(ID));
-      case '3D':
-        return this.load3D(url, t, idAsNumber(ID));
-      case 'molecule':
-        return this.loadMolecule(url, t, idAsNumber(ID));
-      case 'surveys':
-        return this.showSurvey(url, t, idAsNumber(ID));
-      case 'sales_forms':
-        return this.showOrderForm(ID);
-      case 'zip': {
-        const flags = packageFlags(file.extra2);
-        return this.launchPage(url, t, idAsNumber(ID), flags.allowPortrait, flags.showTopBar);
-      }
-    }
-  }
-
   /** Plays a video ("loadMovie"); call-only files need a meeting. */
-  playVideo(filename: string, isOnline: unknown, title: string, fileID: unknown): void {
+  override playVideo(filename: string, isOnline: unknown, title: string, fileID: unknown): void {
     if (this.refusedWithoutMeeting(fileID)) return;
     this.env.bridge.send('loadMovie', {
       file: orNull(filename),
@@ -139,7 +85,7 @@ export abstract class DrawerLaunches extends SharedOperations {
   }
 
   /** Shows a molecule model ("loadMolecule"). */
-  loadMolecule(filename: string, title: string, fileID: unknown): void {
+  override loadMolecule(filename: string, title: string, fileID: unknown): void {
     this.env.bridge.send('loadMolecule', {
       ...modelLocation(filename),
       title: orNull(title),
@@ -149,7 +95,7 @@ export abstract class DrawerLaunches extends SharedOperations {
   }
 
   /** Shows a 3D model ("loadThreeD"). */
-  load3D(filename: string, title: string, fileID: unknown): void {
+  override load3D(filename: string, title: string, fileID: unknown): void {
     this.env.bridge.send('loadThreeD', {
       ...modelLocation(filename),
       title: orNull(title),
@@ -159,7 +105,7 @@ export abstract class DrawerLaunches extends SharedOperations {
   }
 
   /** Opens a PDF ("loadPDF"); the launch mode is not passed on. Call-only files need a meeting. */
-  showPDF(
+  override showPDF(
     filename: string,
     title: string,
     _launchMode?: unknown,
@@ -187,7 +133,7 @@ export abstract class DrawerLaunches extends SharedOperations {
   }
 
   /** Opens a survey package with the logo and the meeting's contact and account. */
-  showSurvey(url: string, title: string, fileID: unknown): void {
+  override showSurvey(url: string, title: string, fileID: unknown): void {
     if (this.refusedWithoutMeeting(fileID)) return;
     this.env.bridge.send('loadWebPageFromFolder', {
       ID: fileID,
@@ -206,7 +152,13 @@ export abstract class DrawerLaunches extends SharedOperations {
   }
 
   /** Opens an HTML package with the meeting's contact and account. */
-  launchPage(url: string, title: string, fileID: unknown, allowPortrait: unknown, showTopBar: unknown): void {
+  override launchPage(
+    url: string,
+    title: string,
+    fileID: unknown,
+    allowPortrait: unknown,
+    showTopBar: unknown,
+  ): void {
     if (this.refusedWithoutMeeting(fileID)) return;
     this.env.bridge.send('loadWebPageFromFolder', {
       ID: fileID,
@@ -225,7 +177,7 @@ export abstract class DrawerLaunches extends SharedOperations {
    * `year` 0 needs a meeting and gets its first contact and the account; a refused form keeps its
    * new mark. Failures are ignored.
    */
-  showOrderForm(fileID?: unknown): void {
+  override showOrderForm(fileID?: unknown): void {
     try {
       const given = fileID !== undefined && fileID !== null;
       const files = this.serverJSON?.files ?? [];
@@ -234,7 +186,7 @@ export abstract class DrawerLaunches extends SharedOperations {
         : files.find((f) => f.category === 'sales_forms');
       if (!form) return;
       let parameters: Record<string, unknown> = {};
-      if (form.year === 0 || form.year === '0') {
+      if (needsVisit(form)) {
         if (!this.meetingRunning) {
           this.showAlert(this.localisation.lookup(START_CALL_FIRST));
           return;
@@ -267,7 +219,7 @@ export abstract class DrawerLaunches extends SharedOperations {
   }
 
   /** Opens the listed presentation at position `i` ("loadPresentation"); call-only files need a meeting. */
-  loadPresentation(i: number): void {
+  override loadPresentation(i: number): void {
     const record = this.listedPresentation(i);
     if (!record || this.refusedWithoutMeeting(record.ID)) return;
     this.env.bridge.send('loadPresentation', { dataOfPres: record });

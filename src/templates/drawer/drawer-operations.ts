@@ -23,7 +23,7 @@ import {
   setShown,
   setText,
 } from '../../content';
-import { drawerAddresses } from './addresses';
+import { drawerAddress, type DrawerAddress } from './addresses';
 import { contentPass } from './content-pass';
 import { DrawerLaunches } from './drawer-launches';
 import type { DrawerTemplateEntryFunctions } from './entry-functions';
@@ -70,20 +70,6 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
     'startTour',
     'gotoVendaro',
     'gotoPortal',
-    'startStopDetailing',
-    'setCurrentContact',
-    'startPreCallF',
-    'launchStatusWindow',
-    'showTasks',
-    'secureArea',
-    'playVideo',
-    'loadMolecule',
-    'load3D',
-    'showPDF',
-    'showSurvey',
-    'launchPage',
-    'showOrderForm',
-    'loadPresentation',
     // search box and page geometry
     ...DRAWER_SEARCH_ENTRY_NAMES,
     ...DRAWER_LAYOUT_ENTRY_NAMES,
@@ -97,10 +83,6 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
   /** Half size above 180 × 240, then fitted into the logo area. */
   protected readonly logoRule = DRAWER_LOGO_RULE;
 
-  /** During a meeting: whether the meeting's content filter applies. */
-  filterEnabled = false;
-  /** The allowed list saved when the meeting's filter was switched off. */
-  lastFilter: unknown[] | null = null;
   /** The file list that the last content pass sorted (a new catalog is sorted as a first pass). */
   sortedFiles: FileRecord[] | null = null;
   private opaque = false;
@@ -316,9 +298,10 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
 
   // ---- meeting controls ---------------------------------------------------------------------
 
-  setCurrentContact(newContact: unknown, newAccount?: unknown): void {
+  override setCurrentContact(newContact: unknown, newAccount?: unknown): void {
     const doc = this.env.doc;
     if (newContact === null || newContact === undefined) {
+      this.visitRunning = false;
       this.filterEnabled = false;
       this.lastFilter = null;
       this.currentContact = null;
@@ -337,6 +320,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
       const account = parsed(newAccount);
       if (account !== undefined) this.currentAccount = account;
     }
+    this.visitRunning = true;
     // A second contact during a meeting keeps the filter as the representative left it.
     if (!wasRunning) this.filterEnabled = true;
     this.showMeetingLabel('end_meeting');
@@ -360,7 +344,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
     setShown(this.env.doc, '.filterOff', !on);
   }
 
-  startStopDetailing(): void {
+  override startStopDetailing(): void {
     if (this.meetingRunning) {
       this.env.bridge.send('stopDetailing', {});
     } else {
@@ -369,7 +353,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
     }
   }
 
-  startPreCallF(_event?: unknown): void {
+  override startPreCallF(_event?: unknown): void {
     if (!this.meetingRunning) {
       this.env.bridge.send('startPreCall', { ...DRAWER_ANCHORS.startPreCall });
       return;
@@ -391,29 +375,34 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
     this.env.bridge.send('showProducts', { ...anchor });
   }
 
-  launchStatusWindow(): void {
+  override launchStatusWindow(): void {
     this.env.bridge.send('showCachedOrders', { ...DRAWER_ANCHORS.showCachedOrders });
   }
 
-  showTasks(): void {
+  override showTasks(): void {
     this.env.bridge.send('renderTodos', { ...DRAWER_ANCHORS.renderTodos });
   }
 
-  secureArea(): void {
+  override secureArea(): void {
     this.env.bridge.send('startNetwork', { ...DRAWER_ANCHORS.startNetwork });
   }
 
   gotoVendaro(): void {
-    this.openWebPage(drawerAddresses(this.env.win).makerWebSite, 'Vendaro');
+    this.openAddress('makerWebSite', 'Vendaro');
   }
 
   gotoPortal(): void {
-    this.openWebPage(drawerAddresses(this.env.win).signInAddress, 'Office 365');
+    this.openAddress('signInAddress', 'Office 365');
   }
 
-  /** Opens a web page in the host's viewer. */
-  private openWebPage(url: string, title: string): void {
-    this.env.bridge.send('loadWebPage', { urlValue: url, title, showBar: true, allowPortrait: true });
+  /** Opens a configured address through the shared page opener; an address not configured stays off. */
+  private openAddress(which: DrawerAddress, title: string): void {
+    const url = drawerAddress(this.env.win, which);
+    if (url === null) {
+      console.warn(`${title}: no address is configured for this page`);
+      return;
+    }
+    this.showPage(url, title);
   }
 
   hexToRgb(hex: string): string {

@@ -33,9 +33,9 @@ export interface DrawerTemplateEntryFunctions
   hexToRgb(hex: string): string;
   /** Starts the guided tour of the page. */
   startTour(): void;
-  /** Opens the maker's web site in the host's viewer (title "Vendaro"). */
+  /** Opens the maker's web site in the host's viewer (title "Vendaro"); nothing when it is not configured. */
   gotoVendaro(): void;
-  /** Opens the web portal's sign-in page in the host's viewer (title "Office 365"). */
+  /** Opens the web portal's sign-in page in the host's viewer (title "Office 365"); nothing when it is not configured. */
   gotoPortal(): void;
   /** Starts or stops a meeting ("startDetailing" / "stopDetailing"); every tap acts. */
   startStopDetailing(): void;

@@ -3,10 +3,12 @@
  * by name: every shared entry function, plus the tab template's own.
  */
 import type { SharedEntryFunctions } from '../../content';
+import type { LeadFormEntryFunctions } from './lead-form';
 import type { TabListingEntryFunctions } from './listing/entry-functions';
 
 /** Entry functions of the tab template. */
-export interface TabTemplateEntryFunctions extends SharedEntryFunctions, TabListingEntryFunctions {
+export interface TabTemplateEntryFunctions
+  extends SharedEntryFunctions, TabListingEntryFunctions, LeadFormEntryFunctions {
   /** Opens the host's category chooser under the header's category button. */
   changeProduct(): void;
   /** Opens the host's category chooser beside a tab page's category entry. */

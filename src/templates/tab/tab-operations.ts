@@ -15,9 +15,11 @@ import {
 } from '../../content';
 import { TAB_LOGO_RULE, categoryLogoURL, cutCategoryName } from './logo';
 import { startSlideshow } from './slideshow';
+import { showVisitLooks } from './visit-controls';
 import type { TabTemplateEntryFunctions } from './entry-functions';
 import { TAB_LISTING_ENTRY_NAMES } from './listing/entry-functions';
 import { TabListing } from './listing/tab-listing';
+import { LeadForm } from './lead-form';
 
 /** Anchor of the host's category chooser for the header button and for a tab column entry. */
 export const PRODUCT_ANCHORS = {
@@ -35,6 +37,9 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
     'startTour',
     // Listing
     ...TAB_LISTING_ENTRY_NAMES,
+    // lead form
+    'gotMandatorySurvey',
+    'gotSurveyFile',
   ] as const satisfies readonly (keyof TabTemplateEntryFunctions)[];
 
   /** The header's logo picture. */
@@ -109,6 +114,7 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
       // The lead form must never block a selection.
     }
     this.applyCRMButtons();
+    this.showVisitState();
     this.applyAppStoreMode();
 
     this.currentMainNav = id;
@@ -136,11 +142,10 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
     this.startTourOnFirstUse();
   }
 
-  /**
-   * Mandatory lead-form check, run first at every category selection. The lead form's own
-   * operations replace this; until then there is no form to open.
-   */
-  checkMandatorySurvey(): void {}
+  /** Mandatory lead-form check, run first at every category selection. */
+  checkMandatorySurvey(): void {
+    this.leadForm.check();
+  }
 
   /** Planning, chatter and to-do buttons with a CRM; a second start and sync button without. */
   private applyCRMButtons(): void {
@@ -180,5 +185,27 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
   /** Opens the host's category chooser beside the tab column's category entry. */
   changeProductTwo(): void {
     this.env.bridge.send('showProducts', { ...PRODUCT_ANCHORS.tabColumn });
+  }
+
+  // ---- visits: the visit controls' looks (visit-controls.ts) ----
+
+  /** A translation pass also renames the visit controls, whose captions come from code. */
+  override translateUI(language?: string): void {
+    super.translateUI(language);
+    this.showVisitState();
+  }
+
+  protected override showVisitState(): void {
+    const look = { visitRunning: this.visitRunning, filterEnabled: this.filterEnabled, noCRM: this.noCRM };
+    showVisitLooks(this.env.doc, look, (key) => this.localisation.lookup(key));
+  }
+
+  // ---- lead form (mandatory survey) ----
+  private readonly leadForm = new LeadForm({ ...this.env, open: this });
+  gotMandatorySurvey(answer: string): void {
+    this.leadForm.gotList(answer);
+  }
+  gotSurveyFile(answer: string): void {
+    this.leadForm.gotFile(answer);
   }
 }

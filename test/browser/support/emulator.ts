@@ -24,6 +24,8 @@ export interface OpenOptions {
   /** Key-value storage before the page loads. */
   storage?: Record<string, string>;
   deviceScaleFactor?: number;
+  /** false: no iOS channel stand-in (for the emulator's own control page, whose frame needs its channel). */
+  record?: boolean;
   /** Runs in the page before any page script (after the host channel is installed). */
   init?: () => void;
 }
@@ -81,7 +83,7 @@ export function useBrowser(): BrowserFixture {
         deviceScaleFactor: options.deviceScaleFactor ?? 1,
       });
       contexts.push(context);
-      await context.addInitScript(RECORDER);
+      if (options.record !== false) await context.addInitScript(RECORDER);
       if (options.storage) {
         await context.addInitScript((entries: [string, string][]) => {
           if (sessionStorage.getItem('__seeded')) return;

@@ -8,6 +8,8 @@ import { languageControls, withChosenLanguage } from './language-switch';
 import { followCategory } from './tab/current-category';
 import type { EmulatorScreen, SampleData } from './types';
 import { listingControls, listingHandlers } from './tab/listing';
+import { visitsAndLaunching } from './tab/visits-and-launching';
+import { sideScreenControls, sideScreenHandlers } from './tab/side-screens';
 
 /** Content folder of the sample, as the host would pass it (ending with "/"). */
 const CONTENT_PATH = `${location.origin}/content/`;
@@ -50,7 +52,9 @@ export const tabTemplateScreen: EmulatorScreen = {
   id: 'tab',
   title: 'Tab template',
   pageUrl: () => '/interface_1/index.html',
-  mount({ host, panel, sample, reload }) {
+  mount(ctx) {
+    const { host, panel, sample, reload } = ctx;
+    const visits = visitsAndLaunching(ctx);
     const variantSelect = select(VARIANTS, variant);
     variantSelect.onchange = () => {
       variant = variantSelect.value;
@@ -105,20 +109,14 @@ export const tabTemplateScreen: EmulatorScreen = {
           host.log('note', `→ ${String(host.call('getArticlesAsString'))}`),
         ),
       ),
+      ...visits.panel,
     );
 
-    const setContact = (contacts: unknown, account: unknown) =>
-      host.call(
-        'setCurrentContact',
-        contacts === null ? null : JSON.stringify(contacts),
-        account === null ? null : JSON.stringify(account),
-      );
+    panel.append(...sideScreenControls(host));
 
     return {
       askJSON: () => host.call('gotJSON', withChosenLanguage(catalogText(sample, variant)), CONTENT_PATH),
-      loadPresentationsFromDB: () => host.call('loadPresentations', structuredClone(sample.presentations)),
-      startDetailing: () => setContact(sample.visit.contacts, sample.visit.account),
-      stopDetailing: () => setContact(null, null),
+      ...visits.handlers,
       showProducts: (payload) => {
         const p = payload as { xPos: number; yPos: number; widthV: number; heightV: number };
         host.choose(
@@ -130,6 +128,7 @@ export const tabTemplateScreen: EmulatorScreen = {
       showAlertBox: (payload) => host.alert(String(payload?.message ?? '')),
       setCategory: (payload) => followCategory(categorySelect, payload),
       ...listingHandlers(host),
+      ...sideScreenHandlers(host, sample),
     };
   },
 };

@@ -7,6 +7,8 @@ export interface SampleData {
   presentations: Record<string, unknown>[];
   products: { ID: number | string; name?: string }[];
   visit: { contacts: Record<string, unknown>[]; account: Record<string, unknown> };
+  /** The host's contact chooser: label, contact text and account text of each visit. */
+  visits: { label: string; contact: string; account: string }[];
 }
 
 /** What a screen gets when it is shown. */

@@ -126,6 +126,7 @@ export function renderDrawerPage(): string {
 </div>
 <template id="drawerTile"><div class="single_file_container" type="vendaroContent"><div class="single_thumb_container"><div class="single_thumb_inside_container"><img class="single_thumb_itself" alt=""></div></div><div class="single_title_container"></div></div></template>
 <template id="drawerSetTile"><div class="single_file_container custom_set" type="vendaroContent"><div class="single_thumb_container"><div class="single_thumb_inside_container"><img class="single_thumb_itself" alt=""></div></div><div class="single_title_container"></div><div class="set_buttons"><button class="set_edit"></button><button class="set_delete"></button></div></div></template>
+<script src="settings.js"></script>
 <script src="js/index.js"></script>
 </body>
 </html>

@@ -1,7 +1,8 @@
 /** Line icons of the tab page, drawn as inline SVG (24 × 24 view box, stroked in the text colour). */
 
-const PATHS: Record<string, string> = {
+export const PATHS: Record<string, string> = {
   start: 'M8 5v14l11-7z',
+  stop: 'M6 6h12v12H6z',
   planning: 'M4 6h16v14H4zM4 10h16M8 3v5M16 3v5',
   filter: 'M3 5h18l-7 8v6l-4 2v-8z',
   send: 'M3 11l18-8-8 18-2-8z',

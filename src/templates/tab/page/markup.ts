@@ -173,12 +173,13 @@ ${TAB_PAGES.map(tabPage).join('\n')}
     <div class="slot">
       ${barButton('syncBtnTwo', 'sync', 'launchStatusWindowTwo', 'Sync', { hidden: true, cls: 'notForStore' })}
       ${barButton('sendDocsStoreBtn', 'send', 'sendDocs', 'Send', { hidden: true, cls: 'storeOnly', attrs: tour(6, TOUR.send) })}
-      <span class="badgeWrap">${barButton('todoBtn', 'todo', 'showTodos', 'To-dos')}<span id="todoBadge" class="badge" hidden>0</span></span>
+      <span class="badgeWrap">${barButton('todoBtn', 'todo', 'showTasks', 'To-dos')}<span id="todoBadge" class="badge" hidden>0</span></span>
     </div>
     <div class="slot">${barButton('slideSetBtn', 'slides', 'showEditPresentationSelector', 'Slide sets', { attrs: tour(7, TOUR.slides) })}</div>
     <div class="slot">${barButton('favoritesBtn', 'favorites', 'showFavorites', 'Favourites', { attrs: tour(8, TOUR.favorites) })}</div>
   </footer>
 </div>
+<script src="settings.js"></script>
 <script src="js/index.js"></script>
 </body>
 </html>

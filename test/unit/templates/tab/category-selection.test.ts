@@ -65,13 +65,13 @@ describe('category selection', () => {
     h.ops.setMainNav(99);
     expect(localStorage.getItem('86.mainNavItem')).toBe('99');
     expect(h.ops.currentMainNav).toBe(99);
-    expect(JSON.parse(String(h.sent[0]!.payload!.category))).toMatchObject({ ID: 5, name: 'Cardiola' });
+    expect(JSON.parse(String(h.sent[1]!.payload!.category))).toMatchObject({ ID: 5, name: 'Cardiola' });
   });
 
   it('sends the text null as category before any record was found', () => {
     h.ops.serverJSON = catalog({ categories: [] });
     h.ops.setMainNav(3);
-    expect(h.sent[0]).toEqual({ event: 'setCategory', payload: { category: 'null' } });
+    expect(h.sent[1]).toEqual({ event: 'setCategory', payload: { category: 'null' } });
   });
 
   it('shows the category logo from the content folder, or the template logo', () => {

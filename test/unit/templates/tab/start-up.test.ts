@@ -28,7 +28,7 @@ describe('catalog intake', () => {
     vi.advanceTimersByTime(4);
     expect(h.names()).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(h.names()).toEqual(['setCategory', 'uiReady']);
+    expect(h.names()).toEqual(['searchVendaroFile', 'setCategory', 'uiReady']);
   });
 
   it('empties the search fields and the search phrase', () => {
@@ -107,7 +107,14 @@ describe('first selection', () => {
     const relist = vi.spyOn(h.ops, 'loadContent');
     intake(catalog());
     intake(catalog());
-    expect(h.names()).toEqual(['setCategory', 'uiReady', 'setCategory', 'loadPresentationsFromDB']);
+    expect(h.names()).toEqual([
+      'searchVendaroFile',
+      'setCategory',
+      'uiReady',
+      'searchVendaroFile',
+      'setCategory',
+      'loadPresentationsFromDB',
+    ]);
     expect(relist).toHaveBeenCalledTimes(1);
   });
 });
