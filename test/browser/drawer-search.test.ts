@@ -95,7 +95,7 @@ describe('drawer search', () => {
     expect(await results(page)).toEqual(listed);
   });
 
-  it('lists only what the allowed list holds, and titles as text', async () => {
+  it('lists only what the allowed list holds, also after it changes, and titles as text', async () => {
     const catalog = drawerCatalog({
       files: [pdf('1', { body: '<b>bold</b> & more' }), pdf('3', { typeV: '5|3' })],
     });
@@ -106,7 +106,6 @@ describe('drawer search', () => {
       ['# Videos', 'File 3'],
     ]);
     await page.call('filterJSON', JSON.stringify(['3']));
-    await page.page.keyboard.type('b');
     expect(await results(page)).toEqual([['# Videos', 'File 3']]);
   });
 
@@ -219,7 +218,7 @@ describe('search results', () => {
 });
 
 describe('a new catalog', () => {
-  it('empties the search field, and its presentation pass the results', async () => {
+  it('empties the search field, and its content pass the results', async () => {
     const page = await openDrawer(fixture, drawerCatalog({ files }));
     await page.presentations(presentations());
     await search(page, 'q');
@@ -227,7 +226,6 @@ describe('a new catalog', () => {
     await page.call('gotJSON', JSON.stringify(drawerCatalog({ files: [pdf('1')] })), '/content/');
     expect(await page.page.locator('#search_field').inputValue()).toBe('');
     await page.waitForEvent('loadPresentationsFromDB');
-    await page.presentations([]);
     expect(await results(page)).toEqual([]);
   });
 });

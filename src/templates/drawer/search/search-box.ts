@@ -157,8 +157,9 @@ export class DrawerSearch implements DrawerSearchEntryFunctions {
   }
 
   /**
-   * After a presentation pass the results' positions refer to the new list: they are made again
-   * while the field holds text. An empty field lists nothing (a new catalog empties it).
+   * After each pass the results are made again while the field holds text: they hold the catalog's
+   * records and positions in the latest presentation list, and follow the allowed list in force.
+   * An empty field lists nothing (a new catalog empties it).
    */
   refresh(): void {
     const field = this.doc.getElementById('search_field') as HTMLInputElement | null;
