@@ -192,6 +192,29 @@ describe('drawer motion', () => {
     expect(await offsets(page, 4)).toEqual({ cover: rest, strip: rest });
   });
 
+  it('a press during a slide holds the drawer where the slide has brought it', async () => {
+    const page = await open();
+    const cover = page.page.locator('#drawer_1_cover');
+    await tap(page, 1);
+    await cover.click({ position: GRIP });
+    await page.page.waitForFunction(() => {
+      const c = document.getElementById('drawer_1_cover')!.getBoundingClientRect();
+      return c.left - document.getElementById('drawer_1')!.getBoundingClientRect().left < -200;
+    });
+    // 30 px into the drawer: on the cover until the slide ends, its right 44 px showing then.
+    const box = (await page.page.locator('#drawer_1').boundingBox())!;
+    await page.page.mouse.move(box.x + 30, box.y + 50);
+    await page.page.mouse.down();
+    const held = await offsets(page, 1);
+    await page.page.waitForTimeout(350);
+    expect(await offsets(page, 1)).toEqual(held);
+    expect(held.cover).toBeLessThan(-120);
+    expect(held.cover).toBeGreaterThan(-614);
+    await page.page.mouse.up();
+    await settled(page);
+    expect(await offsets(page, 1)).toEqual({ cover: -614, strip: -614 });
+  });
+
   it('drags by canvas px at the page scale, held between the bounds', async () => {
     const page = await open();
     await resize(page, 1024, 600);

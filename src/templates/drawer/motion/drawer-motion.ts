@@ -77,7 +77,7 @@ export class DrawerMotion {
 
   private down(e: PointerEvent): void {
     if (this.gesture || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    this.stopAnimations();
+    this.holdSlide();
     this.gesture = {
       pointerId: e.pointerId,
       downAt: this.now(),
@@ -130,6 +130,19 @@ export class DrawerMotion {
     this.current = offset;
     this.cover.style.transform = translate(offset);
     this.strip.style.transform = translate(offset);
+  }
+
+  /**
+   * A press during a slide holds the drawer where the slide has brought it (one style read per
+   * press), so that the drag starts from what the representative sees.
+   */
+  private holdSlide(): void {
+    if (this.animations.some((a) => a.playState === 'running') && typeof DOMMatrixReadOnly === 'function') {
+      const shown = new DOMMatrixReadOnly(getComputedStyle(this.cover).transform).m41;
+      if (Number.isFinite(shown)) this.current = shown;
+    }
+    this.stopAnimations();
+    this.place(this.current);
   }
 
   private stopAnimations(): void {
