@@ -1,15 +1,18 @@
 /**
  * Encodes spinner frames as a looping GIF with a transparent background. GIF transparency is all or
- * nothing, so anti-aliased edges are blended onto the surface the picture is made for (the matte)
- * and only pixels that are almost fully transparent become the transparent index.
+ * nothing, so anti-aliased edges are blended onto the surface the picture is made for (the matte):
+ * every palette entry lies between the matte and the spinner's colour, so no edge is darker (or
+ * lighter) than its surface and its ink allow. Only pixels that are almost fully transparent
+ * become the transparent index.
  */
 import { createRequire } from 'node:module';
 import type { Palette } from 'gifenc';
-import type { Raster, RGBA } from '../../tools/pictures';
+import type { RGBA } from '../../tools/pictures';
+import type { SpinnerFrame } from './spinner';
 
 /** How the frames are turned into GIF colours and timing. */
 export interface GifOptions {
-  /** The one colour that the frames were drawn in. */
+  /** The spinner's colour. */
   colour: RGBA;
   /** Colour of the surface behind the picture, onto which partly covered pixels are blended. */
   matte: RGBA;
@@ -27,7 +30,8 @@ const LEVELS = 15;
 /** Pixels with less alpha than this (of 255) are left transparent. */
 const ALPHA_CUTOFF = 16;
 
-function palette(colour: RGBA, matte: RGBA): Palette {
+/** The GIF's colours: the matte (transparent), then `LEVELS` steps from matte to `colour`. */
+export function spinnerPalette(colour: RGBA, matte: RGBA): Palette {
   const entries: Palette = [[matte[0], matte[1], matte[2]]];
   for (let level = 1; level <= LEVELS; level++) {
     const t = level / LEVELS;
@@ -36,21 +40,21 @@ function palette(colour: RGBA, matte: RGBA): Palette {
   return entries;
 }
 
-function indexFrame(frame: Raster): Uint8Array {
-  const { data } = frame;
+function indexFrame(frame: SpinnerFrame): Uint8Array {
+  const { coverage } = frame;
   const index = new Uint8Array(frame.width * frame.height);
   for (let p = 0; p < index.length; p++) {
-    const alpha = data[p * 4 + 3]!;
+    const alpha = coverage[p]!;
     index[p] = alpha < ALPHA_CUTOFF ? TRANSPARENT_INDEX : Math.max(1, Math.round((alpha / 255) * LEVELS));
   }
   return index;
 }
 
 /** Encodes `frames` (all of one size) as an endlessly looping animated GIF. */
-export function encodeSpinnerGif(frames: readonly Raster[], options: GifOptions): Uint8Array {
+export function encodeSpinnerGif(frames: readonly SpinnerFrame[], options: GifOptions): Uint8Array {
   const first = frames[0];
   if (!first) throw new Error('encodeSpinnerGif: expected at least one frame');
-  const colours = palette(options.colour, options.matte);
+  const colours = spinnerPalette(options.colour, options.matte);
   const gif = GIFEncoder();
   frames.forEach((frame, n) => {
     if (frame.width !== first.width || frame.height !== first.height) {

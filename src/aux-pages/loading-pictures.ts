@@ -12,7 +12,7 @@ export interface LoadingPicture {
   /** File name at the package's top level. */
   file: string;
   size: number;
-  /** Colour of the spinner's dots. */
+  /** Colour of the spinner's bars. */
   colour: RGBA;
   /** Surface that the picture is made for; edges are blended onto it. */
   matte: RGBA;
@@ -26,7 +26,7 @@ const ACCENT = hex('#3F51B5');
 const FRAME_DELAY_MS = 80;
 
 function dotsFor(size: number): number {
-  // Twelve dots crowd a 16-pixel ring into a blur; eight stay apart.
+  // Twelve bars crowd a 16-pixel ring into a blur; eight stay apart.
   return size < 24 ? 8 : 12;
 }
 
@@ -51,7 +51,7 @@ export const LOADING_PICTURES: readonly LoadingPicture[] = [
 
 /** Draws and encodes one loading picture. */
 export function renderLoadingPicture(picture: LoadingPicture): Uint8Array {
-  const frames = spinnerFrames({ size: picture.size, colour: picture.colour, dots: picture.dots });
+  const frames = spinnerFrames({ size: picture.size, dots: picture.dots });
   return encodeSpinnerGif(frames, {
     colour: picture.colour,
     matte: picture.matte,

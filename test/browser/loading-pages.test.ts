@@ -3,6 +3,9 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LOADING_PICTURES } from '../../src/aux-pages';
+import { spinnerFrames } from '../../src/aux-pages/spinner';
+import { PROGRESS_SPINNER } from '../../tools/route-planner/marker-pictures';
 import { launchChromium } from './support/chromium';
 
 const DIST = resolve('dist');
@@ -133,4 +136,45 @@ describe('loading pictures', () => {
       await close();
     }
   });
+});
+
+/** Every spinner GIF with the surface it is made for. */
+const SPINNERS = [
+  ...LOADING_PICTURES.map(({ file, size, dots, colour, matte }) => ({ file, size, dots, colour, matte })),
+  { file: 'maps/ajax-loader.gif', ...PROGRESS_SPINNER },
+];
+
+describe('loading picture edges', () => {
+  it.each(SPINNERS)(
+    '$file on the surface it is made for shows its vector source without a fringe',
+    async (p) => {
+      const { page, close } = await open('loading_page_dark.html', 1);
+      try {
+        const bytes = [...readFileSync(join(DIST, p.file))];
+        const shown = await page.evaluate(async (data) => {
+          const decoder = new ImageDecoder({ data: new Uint8Array(data), type: 'image/gif' });
+          const { image } = await decoder.decode({ frameIndex: 0 });
+          const canvas = new OffscreenCanvas(image.displayWidth, image.displayHeight);
+          canvas.getContext('2d')!.drawImage(image, 0, 0);
+          image.close();
+          return [...canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data];
+        }, bytes);
+        // The source's coverage blended onto the surface is what the picture should look like there;
+        // 15 colour steps and the transparency cut-off allow a small difference, a fringe a large one.
+        const { coverage } = spinnerFrames({ size: p.size, dots: p.dots })[0]!;
+        let worst = 0;
+        for (let i = 0; i < coverage.length; i++) {
+          const a = shown[i * 4 + 3]!;
+          for (let k = 0; k < 3; k++) {
+            const seen = a === 0 ? p.matte[k]! : shown[i * 4 + k]!;
+            const ideal = p.matte[k]! + ((p.colour[k]! - p.matte[k]!) * coverage[i]!) / 255;
+            worst = Math.max(worst, Math.abs(seen - ideal));
+          }
+        }
+        expect(worst).toBeLessThanOrEqual(18);
+      } finally {
+        await close();
+      }
+    },
+  );
 });

@@ -105,7 +105,7 @@ describe('tab page start-up', () => {
     await handOver(tab, sampleCatalog());
     const selected = await tab.waitForEvent('setCategory');
     expect(JSON.parse(String(selected.payload!.category)).ID).toBe(14);
-    // Its own logo fits the logo area and keeps its natural size.
+    // Its own logo, drawn at double size, shows at half: 180 × 60.
     await expect
       .poll(() => tab.page.locator('#logo').evaluate((img) => [img.clientWidth, img.clientHeight]))
       .toEqual([180, 60]);

@@ -1,3 +1,4 @@
-/** Picture generation for the package and the sample content: raster drawing and PNG output. */
-export { Raster, hex, textWidth, type RGBA } from './raster';
-export { encodePNG } from './png';
+/** Picture generation for the package and the sample content: SVG sources rendered to PNG. */
+export { hex, type RGBA } from './colour';
+export { FONT_FAMILY, renderSvg, renderSvgPixels, type Pixels } from './render';
+export { escapeXml, linearGradient, svgDocument, text, wrapWords, type TextOptions } from './svg';

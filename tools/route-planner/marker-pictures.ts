@@ -1,68 +1,87 @@
 /**
  * The route planner's pictures: numbered marker pins ("icons/red/number_N.png" for stops,
  * "icons/black/number_N.png" for the tour, N = 0 … 100) and the spinner of the progress box
- * ("ajax-loader.gif"). Run `npx tsx tools/route-planner/marker-pictures.ts DIR` to write them into
- * DIR; the planner page's bundle writes them into dist/maps/.
+ * ("ajax-loader.gif"). The pins are drawn at twice the size the map shows them at. Run
+ * `npx tsx tools/route-planner/marker-pictures.ts DIR` to write them into DIR; the planner page's
+ * bundle writes them into dist/maps/.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodeSpinnerGif } from '../../src/aux-pages/gif';
-import { hex, Raster, textWidth, type RGBA } from '../pictures';
+import { spinnerFrames } from '../../src/aux-pages/spinner';
+import { MARKER_ICON_SIZE } from '../../src/route-planner/maps/marker-icon';
+import { hex, linearGradient, renderSvg, svgDocument, text } from '../pictures';
 
 /** Highest marker number in the package. */
 export const MAX_MARKER_NUMBER = 100;
-/** Pin size in pixels. */
-export const PIN_WIDTH = 32;
-export const PIN_HEIGHT = 46;
+/** Device pixels per CSS pixel of the pin files. */
+export const MARKER_SCALE = 2;
 
-const PIN_COLOURS: Record<'red' | 'black', RGBA> = { red: hex('#D8362B'), black: hex('#1F1F1F') };
-const WHITE = hex('#FFFFFF');
+/** Pin colour → [top of the gradient, bottom, outline]. */
+const PIN_COLOURS: Record<'red' | 'black', readonly [string, string]> = {
+  red: ['#E5483C', '#C62C22'],
+  black: ['#3A3A3A', '#161616'],
+};
 
-/** A pin of `colour` lettered with `n`, as PNG. */
-export function markerIcon(colour: 'red' | 'black', n: number): Buffer {
-  const r = new Raster(PIN_WIDTH, PIN_HEIGHT);
-  const cx = PIN_WIDTH / 2;
-  const cy = 16;
-  const fill = PIN_COLOURS[colour];
-  // The white outline first, then the tail over its lower edge, then the coloured disc.
-  r.disc(cx, cy, 15.5, WHITE);
-  for (let y = cy + 6; y < PIN_HEIGHT; y++) {
-    const half = (9 * (PIN_HEIGHT - 1 - y)) / (PIN_HEIGHT - 1 - cy - 6);
-    r.rect(Math.round(cx - half), y, Math.max(1, Math.round(2 * half)), 1, fill);
-  }
-  r.disc(cx, cy, 14, fill);
+/**
+ * The SVG source of a pin of `colour` lettered with `n`, in CSS pixels: a round head with a tail
+ * that narrows smoothly to its tip at the bottom centre (the marker's anchor), a white outline,
+ * and the number in white.
+ */
+export function markerSvg(colour: 'red' | 'black', n: number): string {
+  const { width: w } = MARKER_ICON_SIZE;
+  const cx = w / 2;
+  const cy = 15.5;
+  const r = 13.5;
+  const tip = 44.5;
+  const [top, bottom] = PIN_COLOURS[colour];
+  // The tail leaves the head's widest points straight downwards and meets at the tip, so the
+  // outline has no corner except the tip itself.
+  const outline =
+    `M${cx} ${tip} C${cx - 3} ${tip - 9} ${cx - r} ${cy + 10} ${cx - r} ${cy} ` +
+    `A${r} ${r} 0 1 1 ${cx + r} ${cy} C${cx + r} ${cy + 10} ${cx + 3} ${tip - 9} ${cx} ${tip}Z`;
   const label = String(n);
-  const scale = textWidth(label, 2) <= 22 ? 2 : 1;
-  r.text(label, cx, Math.round(cy - (7 * scale) / 2), scale, WHITE, 'center');
-  return r.toPNG();
+  const size = label.length === 1 ? 16 : label.length === 2 ? 14.5 : 11.5;
+  // Inter's figures are 0.73 em high: half of that below the head's centre is the baseline.
+  const baseline = cy + size * 0.364;
+  const body =
+    `<path d="${outline}" fill="url(#pin)" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>` +
+    text(label, cx, Number(baseline.toFixed(2)), {
+      size,
+      weight: 700,
+      fill: '#fff',
+      anchor: 'middle',
+      spacing: label.length === 3 ? -0.4 : 0,
+    });
+  return svgDocument(
+    w,
+    MARKER_ICON_SIZE.height,
+    body,
+    linearGradient('pin', [
+      [0, top],
+      [1, bottom],
+    ]),
+  );
 }
 
-const SPINNER_SIZE = 32;
-const SPINNER_FRAMES = 12;
-const SPINNER_DOTS = 12;
+/** A pin of `colour` lettered with `n`, as PNG at twice its displayed size. */
+export function markerIcon(colour: 'red' | 'black', n: number): Buffer {
+  return renderSvg(markerSvg(colour, n), MARKER_SCALE);
+}
 
-/** The progress box's spinner: a ring of dots whose bright spot goes round, as an endless GIF. */
+/** The progress box's spinner: its size, bars and colours (made for the box's white frame). */
+export const PROGRESS_SPINNER = {
+  size: 32,
+  dots: 12,
+  colour: hex('#3F51B5'),
+  matte: hex('#FFFFFF'),
+} as const;
+
+/** The progress box's spinner as an endless GIF. */
 export function spinnerGif(): Buffer {
-  const ink = hex('#3F51B5');
-  const frames: Raster[] = [];
-  for (let f = 0; f < SPINNER_FRAMES; f++) {
-    const r = new Raster(SPINNER_SIZE, SPINNER_SIZE);
-    for (let d = 0; d < SPINNER_DOTS; d++) {
-      const angle = (2 * Math.PI * d) / SPINNER_DOTS;
-      const age = (f - d + SPINNER_DOTS) % SPINNER_DOTS;
-      const strength = Math.max(0.15, 1 - age / SPINNER_DOTS);
-      r.disc(
-        16 + 11 * Math.sin(angle),
-        16 - 11 * Math.cos(angle),
-        2.6,
-        hex('#3F51B5', Math.round(strength * 255)),
-      );
-    }
-    frames.push(r);
-  }
-  // Made for the progress box's white frame.
-  return Buffer.from(encodeSpinnerGif(frames, { colour: ink, matte: WHITE, frameDelayMs: 80 }));
+  const { size, dots, colour, matte } = PROGRESS_SPINNER;
+  return Buffer.from(encodeSpinnerGif(spinnerFrames({ size, dots }), { colour, matte, frameDelayMs: 80 }));
 }
 
 /** Writes the marker icons and the spinner into `dir` (icons/red, icons/black, ajax-loader.gif). */

@@ -1,15 +1,28 @@
 /** Writes the drawer sample's pictures: the products' background pictures. */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Raster, hex } from '../../../tools/pictures';
+import { linearGradient, renderSvg, svgDocument } from '../../../tools/pictures';
 import { DRAWER_BACKGROUNDS } from './drawer';
+
+/** A product's page background, 1024 × 768: its colours with two soft discs. */
+function backgroundSvg(top: string, bottom: string): string {
+  return svgDocument(
+    1024,
+    768,
+    `<rect width="1024" height="768" fill="url(#back)"/>` +
+      `<circle cx="860" cy="160" r="300" fill="#ffffff" fill-opacity="0.18"/>` +
+      `<circle cx="200" cy="660" r="240" fill="#ffffff" fill-opacity="0.12"/>`,
+    linearGradient('back', [
+      [0, top],
+      [1, bottom],
+    ]),
+  );
+}
 
 /** Writes `images/back_<product>.png` under `root` (the content folder). */
 export function writeDrawerSamplePictures(root: string): void {
   mkdirSync(join(root, 'images'), { recursive: true });
   for (const [id, [top, bottom]] of Object.entries(DRAWER_BACKGROUNDS)) {
-    const r = new Raster(1024, 768).gradient(hex(top), hex(bottom));
-    r.disc(860, 160, 300, hex('#ffffff', 45)).disc(200, 660, 240, hex('#ffffff', 30));
-    writeFileSync(join(root, 'images', `back_${id}.png`), r.toPNG());
+    writeFileSync(join(root, 'images', `back_${id}.png`), renderSvg(backgroundSvg(top, bottom)));
   }
 }

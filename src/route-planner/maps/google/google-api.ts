@@ -18,6 +18,7 @@ export interface GoogleMapsApi {
   readonly UnitSystem: typeof google.maps.UnitSystem;
   readonly LatLng: typeof google.maps.LatLng;
   readonly LatLngBounds: typeof google.maps.LatLngBounds;
+  readonly Size: typeof google.maps.Size;
   readonly event: Pick<typeof google.maps.event, 'addListener'>;
 }
 
@@ -49,6 +50,7 @@ export async function loadGoogleMapsApi(settings: GoogleLoadSettings): Promise<G
     UnitSystem: core.UnitSystem,
     LatLng: core.LatLng,
     LatLngBounds: core.LatLngBounds,
+    Size: core.Size,
     event: core.event,
   };
 }

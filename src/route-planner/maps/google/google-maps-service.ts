@@ -21,6 +21,7 @@ import type {
   RouteDrawing,
   RouteDrawingOptions,
 } from '../types';
+import { MARKER_ICON_SIZE } from '../marker-icon';
 import { loadGoogleMapsApi, type GoogleLoadSettings, type GoogleMapsApi } from './google-api';
 import {
   fromGoogleLatLng,
@@ -47,7 +48,12 @@ class GoogleMarker implements MapMarker {
     readonly position: LatLng,
     readonly icon: string,
   ) {
-    this.marker = new api.Marker({ position, icon, map });
+    const { width, height } = MARKER_ICON_SIZE;
+    this.marker = new api.Marker({
+      position,
+      icon: { url: icon, scaledSize: new api.Size(width, height) },
+      map,
+    });
   }
   onTap(handler: () => void): void {
     this.marker.addListener('click', () => handler());

@@ -17,6 +17,7 @@ import type {
   RouteDrawing,
   RouteDrawingOptions,
 } from '../types';
+import { MARKER_ICON_SIZE } from '../marker-icon';
 import { fitView, project, unproject, type Point } from './projection';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -34,6 +35,8 @@ class OfflineMarker implements MapMarker {
     const img = view.document.createElement('img');
     img.className = 'offline-marker';
     img.src = icon;
+    img.width = MARKER_ICON_SIZE.width;
+    img.height = MARKER_ICON_SIZE.height;
     img.alt = '';
     img.dataset.lat = String(position.lat);
     img.dataset.lng = String(position.lng);

@@ -164,7 +164,8 @@ describe('Google Maps service', () => {
     const marker = map.addMarker({ lat: 47.4, lng: 8.5 }, 'icons/red/number_1.png');
     expect(FakeMarker.all[0]!.options).toMatchObject({
       position: { lat: 47.4, lng: 8.5 },
-      icon: 'icons/red/number_1.png',
+      // Drawn at double size, shown at the icon size.
+      icon: { url: 'icons/red/number_1.png', scaledSize: { width: 32, height: 46 } },
       map: fake,
     });
     const tapped = vi.fn();

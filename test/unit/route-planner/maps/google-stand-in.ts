@@ -62,7 +62,7 @@ export class FakeMarker {
   static all: FakeMarker[] = [];
   map: unknown;
   clicks: (() => void)[] = [];
-  constructor(readonly options: { position: Literal; icon: string; map: FakeMap }) {
+  constructor(readonly options: { position: Literal; icon: unknown; map: FakeMap }) {
     this.map = options.map;
     FakeMarker.all.push(this);
   }
@@ -156,6 +156,12 @@ export function standInApi(): GoogleMapsApi {
     UnitSystem: { METRIC: 0, IMPERIAL: 1 },
     LatLng,
     LatLngBounds,
+    Size: class Size {
+      constructor(
+        readonly width: number,
+        readonly height: number,
+      ) {}
+    },
     event: {
       addListener(target: unknown, name: string, fn: unknown) {
         const entry = { target, name, fn, removed: false };
