@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FileRecord, PresentationRecord } from '../../src/catalog';
 import { drawerCatalog, openDrawer, pdf, type DrawerPage } from './support/drawer-page';
+import { seriousViolations } from './support/axe';
 import { useBrowser } from './support/emulator';
 
 const fixture = useBrowser();
@@ -144,6 +145,15 @@ describe('drawer search', () => {
     await page.page.locator('#cancel_search').click();
     await page.page.waitForTimeout(400);
     expect(await level()).toBe('0');
+  });
+
+  it('the open box and its results have no serious or critical accessibility violation', async () => {
+    const page = await openDrawer(fixture, drawerCatalog({ files }));
+    await page.presentations(presentations());
+    await search(page, 'q');
+    await settled(page);
+    expect(await seriousViolations(page.page, { include: '#search_area' })).toEqual([]);
+    expect(await seriousViolations(page.page, { include: '#search_results' })).toEqual([]);
   });
 
   it('the delete button empties the field and the list and gives the focus back to the field', async () => {

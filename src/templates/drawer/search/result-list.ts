@@ -2,7 +2,8 @@
  * The search box's result panel: five result groups in drawer slot order, each a heading (the
  * drawer's sub-category name) followed by its result links. Links are built the fast way: one
  * prepared link cloned per result, filled as text and attributes, gathered per group in a fragment
- * and appended once; one delegated listener on the panel runs the tapped link's action.
+ * and appended once; one delegated listener on the panel runs the tapped link's action (Enter
+ * opens a focused link too).
  */
 import type { DrawerRegistry } from '../drawer-registry';
 import { ROW_TYPE } from '../../../content';
@@ -47,6 +48,7 @@ export class ResultList {
     this.link.className = RESULT_LINK_CLASS;
     this.link.setAttribute('type', ROW_TYPE);
     this.link.setAttribute('role', 'link');
+    this.link.tabIndex = 0;
     const title = doc.createElement('span');
     title.className = 'result_title';
     const arrow = doc.createElement('span');
@@ -66,9 +68,18 @@ export class ResultList {
     const panel = this.panel;
     if (!panel || this.listened) return;
     this.listened = true;
-    panel.addEventListener('click', (event) => {
+    const linkOf = (event: Event): Element | null => {
       const link = (event.target as Element | null)?.closest?.(`.${RESULT_LINK_CLASS}`);
-      if (link && panel.contains(link)) run(this.actions.get(link));
+      return link && panel.contains(link) ? link : null;
+    };
+    panel.addEventListener('click', (event) => {
+      const link = linkOf(event);
+      if (link) run(this.actions.get(link));
+    });
+    // A link with the focus opens with Enter, as a link does.
+    panel.addEventListener('keydown', (event) => {
+      const link = linkOf(event);
+      if (link && event.key === 'Enter') run(this.actions.get(link));
     });
   }
 

@@ -95,6 +95,12 @@ export class DrawerSearch implements DrawerSearchEntryFunctions {
     const els = this.elements();
     if (!els) return;
     const { area, field, cancel, deleteButton } = els;
+    // The box's title (translated with the page) names the field.
+    const title = area.querySelector('.search_title');
+    if (title && !field.hasAttribute('aria-labelledby')) {
+      title.id ||= 'search_title';
+      field.setAttribute('aria-labelledby', title.id);
+    }
     area.addEventListener('click', (event) => {
       const target = event.target as Node | null;
       if (cancel && target && cancel.contains(target)) return;
