@@ -96,6 +96,8 @@ export class DrawerLayout {
     const doc = this.doc;
     const W = this.win.innerWidth;
     const H = this.win.innerHeight;
+    // A web view without a size yet (hidden) is laid out by the resize that shows it.
+    if (!(W > 0 && H > 0)) return;
     const el = (selector: string): HTMLElement | null => doc.querySelector<HTMLElement>(selector);
     const page = el('.page');
     const wrapper = el('#mainAreaWrapper');
