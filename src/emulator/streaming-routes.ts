@@ -1,47 +1,15 @@
 /**
  * The emulator's streaming part, on the emulator's own HTTP server: the gated Bayeux endpoint at
- * /cometd/35.0/ (so the CRM address that the emulator hands out is its own), the page that carries
- * the streaming operations, and the control requests of the streaming screen:
- *   GET  /emulator/streaming/page.html, page.js → the streaming page
+ * /cometd/35.0/ (so the CRM address that the emulator hands out is its own) and the control requests of the streaming screen:
  *   GET  /emulator/streaming/session            → { token }: the session token the endpoint expects
  *   POST /emulator/streaming/publish            → body { Id, Name }: streams a change of that account
  *   POST /emulator/streaming/restart            → the endpoint forgets every client
  */
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
 import { ACCOUNT_CHANNEL } from '../streaming';
 import { targetPath } from './static-files';
 import { accountChange, BayeuxEndpoint } from './streaming-server';
-
-const PAGE_ENTRY = join(dirname(fileURLToPath(import.meta.url)), 'streaming-page', 'page.ts');
-
-const PAGE_HTML = `<!doctype html>
-<html lang="en">
-  <head><meta charset="utf-8" /><title>Streaming</title></head>
-  <body style="font: 16px system-ui, sans-serif; margin: 2em">
-    <h1>CRM change streaming</h1>
-    <p>This page carries only the streaming operations. Use the emulator's panel to connect,
-      stream account changes and watch "refreshCRM" in the log.</p>
-    <script src="page.js"></script>
-  </body>
-</html>
-`;
-
-async function bundlePage(): Promise<string> {
-  const result = await build({
-    entryPoints: [PAGE_ENTRY],
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    target: ['es2020', 'safari15', 'chrome80'],
-    write: false,
-    logLevel: 'warning',
-  });
-  return result.outputFiles[0]!.text;
-}
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((ok, fail) => {
@@ -56,7 +24,6 @@ function readBody(req: IncomingMessage): Promise<string> {
 /** Puts the streaming part in front of the server's own request handling. */
 export async function attachStreaming(server: Server): Promise<BayeuxEndpoint> {
   const endpoint = new BayeuxEndpoint(randomBytes(18).toString('base64url'));
-  const script = await bundlePage();
   const routes = async (req: IncomingMessage, res: ServerResponse): Promise<boolean> => {
     // A target that is no plain path is the emulator's own to refuse.
     const path = targetPath(req.url);
@@ -69,10 +36,6 @@ export async function attachStreaming(server: Server): Promise<BayeuxEndpoint> {
       res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' }).end(body);
       return true;
     };
-    if (req.method === 'GET' && path === '/emulator/streaming/page.html')
-      return send(200, 'text/html; charset=utf-8', PAGE_HTML);
-    if (req.method === 'GET' && path === '/emulator/streaming/page.js')
-      return send(200, 'text/javascript; charset=utf-8', script);
     if (req.method === 'GET' && path === '/emulator/streaming/session')
       return send(200, 'application/json', JSON.stringify({ token: endpoint.token }));
     if (req.method === 'POST' && path === '/emulator/streaming/publish') {

@@ -12,7 +12,7 @@ import { findChromium } from './chromium';
 import { RECORDER, type SentEvent } from './emulator';
 
 /** The page that carries the streaming operations (the drawer page, once it exists). */
-export const STREAMING_PAGE = '/emulator/streaming/page.html';
+export const STREAMING_PAGE = '/interface_365/index.html';
 /** The CRM's host name; the test browser sends it to the streaming server. */
 export const CRM_HOST = 'crm.example.com';
 /** The session token that the streaming server accepts. */

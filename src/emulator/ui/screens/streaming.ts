@@ -1,12 +1,13 @@
 /**
- * The streaming screen: plays the host and the CRM around the page that carries the streaming
- * operations (the drawer page, once it exists). The emulator itself runs the gated Bayeux endpoint,
+ * The streaming screen: plays the host and the CRM around the drawer page, which carries the
+ * streaming operations; the drawer screen's own catalog and meeting controls sit below. The emulator itself runs the gated Bayeux endpoint,
  * so the CRM address handed out on "getSFUrl" is the emulator's own. The panel connects and
  * disconnects, streams account changes (each arrives as "refreshCRM" in the log), opens the last
  * streamed account, hands out a wrong token to show the growing retries, and restarts the endpoint
  * to show the page's recovery.
  */
 import { button, heading, row, select, textField } from './controls';
+import { drawerTemplateScreen } from './drawer-template';
 import type { EmulatorScreen } from './types';
 
 /** The CRM address that the emulator hands out: its own origin. */
@@ -32,8 +33,12 @@ async function post(path: string, body?: unknown): Promise<string> {
 export const streamingScreen: EmulatorScreen = {
   id: 'streaming',
   title: 'Streaming',
-  pageUrl: () => '/emulator/streaming/page.html',
-  mount({ host, panel }) {
+  pageUrl: () => drawerTemplateScreen.pageUrl(),
+  mount(ctx) {
+    const { host, panel } = ctx;
+    // The drawer screen plays the host around the page (catalog, listing, meetings).
+    const drawerHandlers = drawerTemplateScreen.mount(ctx);
+    const drawerControls = Array.from(panel.childNodes);
     let token = '';
     void fetch('/emulator/streaming/session')
       .then((res) => res.json() as Promise<{ token: string }>)
@@ -52,7 +57,7 @@ export const streamingScreen: EmulatorScreen = {
         .then((answer) => host.log('note', `account change ${changes} streamed`, answer))
         .catch((error: unknown) => host.log('note', `streaming the change failed: ${String(error)}`));
     };
-    panel.append(
+    panel.replaceChildren(
       heading('Streaming'),
       row(button('connectToStreaming', () => host.call('connectToStreaming'))),
       row('Answer "getSFUrl" with ', tokenSelect),
@@ -71,8 +76,10 @@ export const streamingScreen: EmulatorScreen = {
           );
         }),
       ),
+      ...drawerControls,
     );
     return {
+      ...drawerHandlers,
       getSFUrl: (payload) => {
         const callBack = typeof payload?.callBackFunc === 'string' ? payload.callBackFunc : 'gotComet';
         // Called past `host.call`, whose log line would show the token.
