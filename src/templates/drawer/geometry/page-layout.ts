@@ -105,12 +105,14 @@ export class DrawerLayout {
     const left = el('#mainLeftArea');
     const results = el('#search_results');
     const background = el('#backSample');
+    const logoInside = el('.logo_inside');
     const body = doc.body;
 
     page?.removeAttribute('style');
     wrapper?.removeAttribute('style');
     footer?.removeAttribute('style');
     results?.removeAttribute('style');
+    logoInside?.removeAttribute('style');
     // The background layer keeps its picture; only its size is the layout's.
     background?.style.removeProperty('height');
     background?.style.removeProperty('width');
@@ -126,7 +128,6 @@ export class DrawerLayout {
       const footerWidth = this.setFooterWidth(LEFT_COLUMN_WIDTH + RIGHT_COLUMN_WIDTH);
       const leftWidth = footerWidth - RIGHT_COLUMN_WIDTH;
       if (left) left.style.width = px(leftWidth);
-      const logoInside = el('.logo_inside');
       if (logoInside) logoInside.style.width = px(leftWidth);
       this.setFooterWidth(leftWidth + RIGHT_COLUMN_WIDTH);
       if (results) results.style.width = px(leftWidth - RESULTS_INSET);

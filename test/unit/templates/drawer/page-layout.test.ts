@@ -43,9 +43,13 @@ describe('layout pass', () => {
     ['0', true],
     [2, true],
   ])('setOrientation(%j) closes the search box and leaves landscape %s', (value, horizontal) => {
-    const { layout, closed } = layoutAt(768, 1024);
+    const { layout, closed, style } = layoutAt(768, 1024);
+    layout.arrangeWidths();
     layout.setOrientation(value);
     expect([layout.isHorizontal, closed]).toEqual([horizontal, ['close']]);
     expect(document.documentElement.classList.contains('portrait')).toBe(!horizontal);
+    // Portrait takes its sizes from the stylesheet: no landscape width is left on the columns.
+    const widths = ['#mainLeftArea', '.logo_inside', '#search_results'].map((s) => style(s).width);
+    expect(widths).toEqual(horizontal ? ['326px', '326px', '302px'] : ['', '', '']);
   });
 });
