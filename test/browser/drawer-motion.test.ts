@@ -215,6 +215,30 @@ describe('drawer motion', () => {
     expect(await offsets(page, 1)).toEqual({ cover: -614, strip: -614 });
   });
 
+  it('a finger drags a drawer open and taps it closed again', async () => {
+    const page = await open();
+    const cdp = await page.context.newCDPSession(page.page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const box = (await page.page.locator('#drawer_2').boundingBox())!;
+    const y = box.y + 50;
+    const touch = (type: string, x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+    await touch('touchStart', box.x + 600);
+    await page.page.waitForTimeout(30);
+    for (let x = 580; x >= 300; x -= 40) await touch('touchMove', box.x + x);
+    await touch('touchEnd');
+    await settled(page);
+    const opened = await offsets(page, 2);
+    await touch('touchStart', box.x + 20);
+    await page.page.waitForTimeout(30);
+    await touch('touchEnd');
+    await settled(page);
+    expect([opened, await offsets(page, 2)]).toEqual([
+      { cover: -614, strip: -614 },
+      { cover: 0, strip: 0 },
+    ]);
+  });
+
   it('drags by canvas px at the page scale, held between the bounds', async () => {
     const page = await open();
     await resize(page, 1024, 600);
