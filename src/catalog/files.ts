@@ -16,11 +16,15 @@ export function isTemplatePicture(file: FileRecord, catalog: CatalogDocument): b
 
 /** Files that no listing shows: ID beginning with "T", or `typeV` 7 or 0. */
 export function isNeverListed(file: FileRecord): boolean {
-  return (
-    String(file.ID).startsWith('T') ||
-    hasTypeCode(file, TYPE_CODE.neverListed) ||
-    hasTypeCode(file, TYPE_CODE.notContent)
-  );
+  return neverListedCause(file) !== null;
+}
+
+/** Why no listing shows a file ("T" ID, `typeV` 0 or 7), or null for a file that may be listed. */
+export function neverListedCause(file: FileRecord): 'T' | 'typeV0' | 'typeV7' | null {
+  if (String(file.ID).startsWith('T')) return 'T';
+  if (hasTypeCode(file, TYPE_CODE.neverListed)) return 'typeV7';
+  if (hasTypeCode(file, TYPE_CODE.notContent)) return 'typeV0';
+  return null;
 }
 
 /** The first file whose `ID` equals `id` by value, or undefined; entries that are not records are passed over. */

@@ -11,7 +11,14 @@ export {
   TYPE_CODE,
   type Placement,
 } from './placements';
-export { isTemplatePicture, isNeverListed, findFileByID, findFileByCategory, cutTitle } from './files';
+export {
+  isTemplatePicture,
+  isNeverListed,
+  neverListedCause,
+  findFileByID,
+  findFileByCategory,
+  cutTitle,
+} from './files';
 export { getArticles, getVisuals } from './queries';
 export { extraSettings, categoriesOf, findCategory, isProduct, isContentGroup } from './settings';
 export { ensureSubFolder, presentationFileID } from './presentations';
@@ -48,6 +55,9 @@ export {
   deriveDrawerFolder,
   customPDFThumbName,
 } from './drawer-tiles';
+export { tabUnreadableFields, tabCanRead, drawerUnreadableFields, drawerCanRead } from './record-fields';
+export { drawerGroups, groupsWithoutDrawer, DRAWER_COUNT } from './drawer-groups';
+export { accountSegment, type AccountSegment } from './account-segment';
 export {
   SEARCHABLE_CATEGORIES,
   isSearchableCategory,

@@ -3,6 +3,7 @@
  * new-content tracking (marks and `lowerNewCount`).
  */
 import {
+  accountSegment,
   allowedListHolds,
   extraSettings,
   findFileByID,
@@ -139,12 +140,7 @@ export abstract class VisibilityOperations extends PageCore implements Visibilit
    * account is a record with a value in it. Listings that segment ask this before each pass.
    */
   protected segmentTestApplies(): boolean {
-    const field = extraSettings(this.serverJSON).segmentField;
-    const account = this.currentAccount;
-    if (typeof field !== 'string' || field === '') return false;
-    if (account === null || typeof account !== 'object' || Array.isArray(account)) return false;
-    const value = (account as Record<string, unknown>)[field];
-    return value !== undefined && value !== null && value !== '';
+    return accountSegment(this.serverJSON, this.currentAccount) !== null;
   }
 
   checkSegmentedFile(keywords: unknown): boolean {

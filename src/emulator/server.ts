@@ -2,7 +2,7 @@
  * The host emulator: a loopback web server that serves the package (dist/) as the native host
  * would load it, the sample content folder, and a control page that plays the host.
  *   /            → the control page (/emulator/)
- *   /content/…   → the sample content folder (generated at start)
+ *   /content/…   → the sample content folder (generated at start), or the one named by --content
  *   /emulator/…  → the control page, its script and the sample data
  *   everything else → dist/
  */
@@ -22,6 +22,9 @@ import {
   writeSamplePictures,
 } from './sample';
 import { folderServer, targetPath } from './static-files';
+import { watchCatalogFile, type CatalogFile } from './catalog-file';
+import { confinedFolderServer } from './content-folder';
+import { parseStartOptions, StartOptionsError, type StartOptions } from './start-options';
 import { attachStreaming } from './streaming-routes';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -35,8 +38,8 @@ export interface RunningEmulator {
   close(): Promise<void>;
 }
 
-/** Options of `startEmulator`. */
-export interface EmulatorOptions {
+/** Options of `startEmulator`; a catalog file or content folder replaces the sample's. */
+export interface EmulatorOptions extends StartOptions {
   port?: number;
   host?: string;
 }
@@ -59,8 +62,9 @@ async function bundleUI(): Promise<string> {
 }
 
 /** The sample data that the control page plays with, as one JSON document. */
-function sampleData(): string {
+function sampleData(catalogFile?: CatalogFile): string {
   return JSON.stringify({
+    ownCatalog: catalogFile?.state(),
     catalog: sampleCatalog(),
     presentations: samplePresentations(),
     products: sampleProducts(),
@@ -72,14 +76,20 @@ function sampleData(): string {
 /** Starts the emulator; the package must have been built into dist/. */
 export async function startEmulator(options: EmulatorOptions = {}): Promise<RunningEmulator> {
   // Each emulator has its own content folder: test files run side by side, each with its emulator.
-  const content = mkdtempSync(join(tmpdir(), 'emulator-content-'));
-  const removeContent = () => rmSync(content, { recursive: true, force: true });
+  // A folder given by the user is served as it is and never written to.
+  const own = options.contentDir;
+  const content = own ?? mkdtempSync(join(tmpdir(), 'emulator-content-'));
+  const catalogFile = options.catalogFile === undefined ? undefined : watchCatalogFile(options.catalogFile);
+  const removeContent = () => {
+    catalogFile?.close();
+    if (own === undefined) rmSync(content, { recursive: true, force: true });
+  };
   // The folder goes with the process however it ends, unless the emulator was closed before.
   process.once('exit', removeContent);
   let server: Server;
   try {
-    writeSamplePictures(content);
-    const handle = await requestHandler(content);
+    if (own === undefined) writeSamplePictures(content);
+    const handle = await requestHandler(content, own !== undefined, catalogFile);
     server = createServer((req, res) => {
       try {
         handle(req, res);
@@ -119,11 +129,16 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
 }
 
 /** The emulator's routes over the content folder `content`. */
-async function requestHandler(content: string): Promise<(req: IncomingMessage, res: ServerResponse) => void> {
+async function requestHandler(
+  content: string,
+  ownContent: boolean,
+  catalogFile?: CatalogFile,
+): Promise<(req: IncomingMessage, res: ServerResponse) => void> {
   const script = await bundleUI();
-  const data = sampleData();
   const dist = folderServer(DIST);
-  const contentFolder = folderServer(content);
+  const contentFolder = ownContent
+    ? confinedFolderServer(content, folderServer(content))
+    : folderServer(content);
 
   return (req, res) => {
     const method = req.method ?? 'GET';
@@ -151,7 +166,9 @@ async function requestHandler(content: string): Promise<(req: IncomingMessage, r
     if (path === '/emulator/app.js') return send('text/javascript; charset=utf-8', script);
     if (path === '/emulator/style.css')
       return send('text/css; charset=utf-8', readFileSync(join(UI, 'style.css'), 'utf8'));
-    if (path === '/emulator/sample.json') return send('application/json; charset=utf-8', data);
+    if (path === '/emulator/sample.json')
+      return send('application/json; charset=utf-8', sampleData(catalogFile));
+    if (catalogFile?.route(req, res, path)) return;
     if (path === '/favicon.ico' || path === '/emulator/icon.svg') return send('image/svg+xml', ICON);
 
     const served = path.startsWith('/content/')
@@ -176,9 +193,17 @@ function portFromEnv(): number {
 async function main(): Promise<void> {
   const port = portFromEnv();
   const host = process.env.HOST ?? '127.0.0.1';
+  let own: StartOptions;
+  try {
+    own = parseStartOptions(process.argv.slice(2));
+  } catch (error) {
+    if (!(error instanceof StartOptionsError)) throw error;
+    console.error(error.message);
+    process.exit(2);
+  }
   let emulator: RunningEmulator;
   try {
-    emulator = await startEmulator({ port, host });
+    emulator = await startEmulator({ port, host, ...own });
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
     if (code === 'EADDRINUSE' || code === 'EACCES') {
@@ -195,6 +220,8 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   console.log(`Host emulator running at ${emulator.url} (Ctrl-C stops it)`);
+  if (own.catalogFile) console.log(`Catalog: ${own.catalogFile} (the page reloads when it changes)`);
+  if (own.contentDir) console.log(`Content folder: ${own.contentDir}`);
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {
     if (stopping) return;

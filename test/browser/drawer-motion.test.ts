@@ -221,7 +221,7 @@ describe('drawer motion', () => {
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
     const box = (await page.page.locator('#drawer_2').boundingBox())!;
     const y = box.y + 50;
-    const touch = (type: string, x?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
     await touch('touchStart', box.x + 600);
     await page.page.waitForTimeout(30);

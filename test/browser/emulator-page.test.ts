@@ -44,6 +44,7 @@ const SCREENS = [
   ['tab', '/interface_1/index.html'],
   ['drawer', '/interface_365/index.html'],
   ['route-planner', '/maps/maps.html'],
+  ['inspector', '/interface_1/index.html'],
 ] as const;
 
 describe('emulator control page', () => {

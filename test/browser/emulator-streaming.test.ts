@@ -20,7 +20,7 @@ describe('emulator: streaming screen', () => {
           await publish.click();
           return log.textContent();
         },
-        { timeout: 10_000, intervals: [500] },
+        { timeout: 10_000 },
       )
       .toContain('→ refreshCRM');
     expect(await log.textContent()).not.toMatch(/OAuth /);

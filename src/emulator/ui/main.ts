@@ -1,5 +1,6 @@
 /** The emulator's control page: screen tabs, the page frame, the screen's panel and the log. */
 import { HostPlayer, type DeviceChannel } from './host-player';
+import { useOwnCatalog } from './own-catalog';
 import { SCREENS, type EmulatorScreen, type SampleData } from './screens';
 
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
   $('reloadBtn').onclick = reload;
   device.onchange = reload;
   $('clearLog').onclick = () => $('log').replaceChildren();
+  useOwnCatalog(sample, host, () => show(current));
   show(current);
 }
 

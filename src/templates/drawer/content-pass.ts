@@ -4,9 +4,10 @@
  * tiles stay. One record that cannot be read is skipped; the pass goes on and still sets its counts.
  */
 import {
-  allowedListHolds,
+  allowedFile,
   appPlacesFiles,
   cutTitle,
+  drawerCanRead,
   drawerPlacement,
   isAvailable,
   isNeverListed,
@@ -46,9 +47,9 @@ export function contentPass(page: DrawerOperations): void {
       if (isTemplatePicture(file, catalog) && sameValue(file.extra, page.currentMainNav)) {
         page.loadBackground(`${page.documentPath}/${String(file.vUrl)}`);
       }
-      if (allowed !== null && !allowedListHolds(allowed, file.ID)) continue;
+      if (!allowedFile(allowed, file.ID)) continue;
       if (isNeverListed(file) || !isAvailable(file, nowSeconds)) continue;
-      if (typeof file.body !== 'string') continue;
+      if (!drawerCanRead(file)) continue;
       file.body = cutTitle(file.body);
       if (!placesFiles) continue;
       const drawers = drawerPlacement(file, choice, () => !segmented || page.segmentAllowsFile(file));

@@ -3,7 +3,7 @@
  * registered sub-categories and the two new counts per sub-category (one per pass). Entries, once
  * made, stay for the life of the page; a later catalog overwrites the slots' ids and titles.
  */
-import { isContentGroup, sameValue, type CategoryRecord } from '../../catalog';
+import { drawerGroups, sameValue, type CategoryRecord } from '../../catalog';
 import { DRAWER_SLOTS } from './page/markup';
 
 /** Width that each tile adds to its files table. */
@@ -68,9 +68,8 @@ export class DrawerRegistry {
   register(categories: readonly CategoryRecord[]): void {
     let next = 0;
     try {
-      for (const c of categories) {
+      for (const c of drawerGroups(categories)) {
         if (next >= this.slots.length) break;
-        if (!isContentGroup(c)) continue;
         const slot = this.slots[next++]!;
         const id = String(c.ID);
         this.titles[id] = c.name as string;

@@ -1,4 +1,5 @@
 /** The emulator's screens, in the order of its tabs. */
+import { inspectorScreen } from './inspector';
 import { routePlannerScreen } from './route-planner';
 import { streamingScreen } from './streaming';
 import { tabTemplateScreen } from './tab-template';
@@ -10,5 +11,6 @@ export const SCREENS: readonly EmulatorScreen[] = [
   drawerTemplateScreen,
   routePlannerScreen,
   streamingScreen,
+  inspectorScreen,
 ];
 export type { EmulatorScreen, ScreenContext, SampleData } from './types';

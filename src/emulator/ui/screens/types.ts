@@ -9,6 +9,8 @@ export interface SampleData {
   visit: { contacts: Record<string, unknown>[]; account: Record<string, unknown> };
   /** The host's contact chooser: label, contact text and account text of each visit. */
   visits: { label: string; contact: string; account: string }[];
+  /** The catalog file named on the command line, which replaces the sample catalog. */
+  ownCatalog?: { name: string; text: string; version: number };
 }
 
 /** What a screen gets when it is shown. */

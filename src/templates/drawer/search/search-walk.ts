@@ -6,10 +6,11 @@
  * rules allow it, and its action is the tile's own launch.
  */
 import {
-  allowedListHolds,
+  allowedFile,
   appPlacesFiles,
   cutTitle,
   deriveDrawerFolder,
+  drawerCanRead,
   filesByIDText,
   isAvailable,
   isCustomPDFSet,
@@ -64,7 +65,7 @@ export function presentationResults(page: SearchSource, nowSeconds = nowInSecond
       if (sameValue(record.isCustom, 2)) return;
       deriveDrawerFolder(record);
       const fileID = presentationFileID(record);
-      if (allowed !== null && !allowedListHolds(allowed, fileID)) return;
+      if (!allowedFile(allowed, fileID)) return;
       const file = byID.get(fileID);
       if (!file) return;
       const sub = resultGroupOf(file);
@@ -99,9 +100,9 @@ export function catalogFileResults(page: SearchSource, nowSeconds = nowInSeconds
   const placesFiles = appPlacesFiles(page.appID);
   for (const file of catalog.files) {
     try {
-      if (allowed !== null && !allowedListHolds(allowed, file.ID)) continue;
+      if (!allowedFile(allowed, file.ID)) continue;
       if (isNeverListed(file) || !isAvailable(file, nowSeconds)) continue;
-      if (typeof file.body !== 'string') continue;
+      if (!drawerCanRead(file)) continue;
       file.body = cutTitle(file.body);
       const sub = resultGroupOf(file);
       if (sub === null || !placesFiles || !isSearchableCategory(file.category)) continue;

@@ -16,6 +16,7 @@ import {
   legacyRows,
   legacyThumbFromTemplate,
   matchesPhrase,
+  tabCanRead,
   type ContentTable,
   type FileRecord,
 } from '../../../catalog';
@@ -39,18 +40,6 @@ const TABLE_KEYS = Object.keys(CONTENT_TABLES) as ContentTable[];
 export function rowsOf(doc: Document, tableID: string): HTMLElement | null {
   const table = doc.getElementById(tableID) as HTMLTableElement | null;
   return (table?.tBodies?.[0] as HTMLElement | undefined) ?? table;
-}
-
-/** A file record that a listing can read: a record with a textual ID, title and keywords. */
-function readable(file: unknown): file is FileRecord {
-  if (file === null || typeof file !== 'object' || Array.isArray(file)) return false;
-  const f = file as FileRecord;
-  return (
-    typeof f.ID === 'string' &&
-    typeof f.body === 'string' &&
-    typeof f.keywords === 'string' &&
-    (typeof f.typeV === 'string' || typeof f.typeV === 'number')
-  );
 }
 
 /** Hooks of the content listing into the rest of the page. */
@@ -105,7 +94,7 @@ export function listContent(
       if (file !== null && typeof file === 'object' && isTemplatePicture(file as FileRecord, catalog)) {
         hooks.templatePicture(file as FileRecord);
       }
-      if (!readable(file)) continue;
+      if (!tabCanRead(file)) continue;
       if (!allowedFile(allowed, file.ID) || isNeverListed(file) || !isAvailable(file, now)) continue;
       const title = cutTitle(file.body!);
       file.body = title;

@@ -1,0 +1,53 @@
+/**
+ * Which records each listing can read. A record that lacks a field a listing needs is skipped by
+ * that listing (the rest of the catalog is still listed); the catalog check reports it.
+ */
+import type { FileRecord } from './types';
+
+/** The fields of a file record that a listing needs, each with the JSON types it can read. */
+type Needs = Readonly<Record<string, readonly ('string' | 'number')[]>>;
+
+/** The tab listing reads the ID, title, keywords and placement. */
+const TAB_NEEDS: Needs = {
+  ID: ['string'],
+  body: ['string'],
+  keywords: ['string'],
+  typeV: ['string', 'number'],
+};
+/** The drawer's content pass needs the title (it cuts it in place). */
+const DRAWER_NEEDS: Needs = { body: ['string'] };
+
+function unreadable(file: unknown, needs: Needs): string[] {
+  if (file === null || typeof file !== 'object' || Array.isArray(file)) return ['it is not a record'];
+  const record = file as Record<string, unknown>;
+  const problems: string[] = [];
+  for (const [field, types] of Object.entries(needs)) {
+    const value = record[field];
+    if (value === undefined || value === null) problems.push(`"${field}" is missing`);
+    else if (!(types as readonly string[]).includes(typeof value))
+      problems.push(
+        `"${field}" is not ${types.map((t) => (t === 'string' ? 'a text' : 'a number')).join(' or ')}`,
+      );
+  }
+  return problems;
+}
+
+/** What keeps the tab listing from reading a record (empty when it can). */
+export function tabUnreadableFields(file: unknown): string[] {
+  return unreadable(file, TAB_NEEDS);
+}
+
+/** Whether the tab listing can read a record: a textual ID, title and keywords, a text or number `typeV`. */
+export function tabCanRead(file: unknown): file is FileRecord {
+  return tabUnreadableFields(file).length === 0;
+}
+
+/** What keeps the drawer's content pass from reading a record (empty when it can). */
+export function drawerUnreadableFields(file: unknown): string[] {
+  return unreadable(file, DRAWER_NEEDS);
+}
+
+/** Whether the drawer's content pass can read a record: its `body` is a text. */
+export function drawerCanRead(file: unknown): file is FileRecord & { body: string } {
+  return drawerUnreadableFields(file).length === 0;
+}
