@@ -20,7 +20,14 @@ export {
   cutTitle,
 } from './files';
 export { getArticles, getVisuals } from './queries';
-export { extraSettings, categoriesOf, findCategory, isProduct, isContentGroup } from './settings';
+export {
+  extraSettings,
+  categoriesOf,
+  findCategory,
+  firstSelection,
+  isProduct,
+  isContentGroup,
+} from './settings';
 export { ensureSubFolder, presentationFileID } from './presentations';
 export { parseCatalog, CatalogFormatError } from './parse';
 export {

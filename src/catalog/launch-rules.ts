@@ -2,7 +2,8 @@
  * How a file record turns into a launch: the operation that a content row runs, and the folder,
  * page and flag rules of the launch payloads. Pure rules; the launch operations send the events.
  */
-import type { FileRecord } from './types';
+import { findFileByCategory, findFileByID } from './files';
+import type { CatalogDocument, FileRecord } from './types';
 import { numericValue, sameValue } from './values';
 
 /** The launch that a content row's tap runs, with the arguments the operation takes. */
@@ -116,4 +117,11 @@ export function hasKeyword(file: FileRecord | undefined, keyword: string): boole
 /** A sales form that may only be opened during a visit: `year` 0 (also "0"). */
 export function needsVisit(form: FileRecord): boolean {
   return sameValue(form.year, 0);
+}
+
+/** The sales form a launch opens: the file with this ID, or without an ID the catalog's first sales form. */
+export function orderFormOf(catalog: CatalogDocument | null, fileID: unknown): FileRecord | undefined {
+  return fileID !== undefined && fileID !== null
+    ? findFileByID(catalog, fileID)
+    : findFileByCategory(catalog, 'sales_forms');
 }

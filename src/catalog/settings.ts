@@ -1,5 +1,5 @@
 /** Reading the catalog's settings: the extra settings text and category records. */
-import type { CatalogDocument, CategoryRecord, ExtraSettings } from './types';
+import type { CatalogDocument, CategoryRecord, ExtraSettings, NumberLike } from './types';
 import { sameValue } from './values';
 
 /** The extra settings parsed from `config.extraField`; an absent or unparseable text gives {}. */
@@ -34,4 +34,13 @@ export function isProduct(category: CategoryRecord): boolean {
 /** A content group (tab or drawer): `parentCategory` -1. */
 export function isContentGroup(category: CategoryRecord): boolean {
   return sameValue(category.parentCategory, -1);
+}
+
+/**
+ * The category that the first selection chooses: the stored one when it names a product, else the
+ * first category of the list (which must not be empty).
+ */
+export function firstSelection(categories: readonly CategoryRecord[], stored: string | null): NumberLike {
+  const valid = stored !== null && categories.some((c) => sameValue(c.ID, stored) && isProduct(c));
+  return valid ? stored : categories[0]!.ID;
 }

@@ -4,13 +4,13 @@
  * same millisecond (`passDoubleTapGuard`); every launch lowers the opened file's new counts.
  */
 import {
-  findFileByCategory,
   findFileByID,
   hasKeyword,
   launchActionOf,
   modelLocation,
   needsVisit,
   orderFormFolder,
+  orderFormOf,
   packagePage,
   sameValue,
   type FileRecord,
@@ -218,6 +218,74 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
     // The call-only check comes before the guard, so a refused tap leaves `lastEventTime` alone.
     if (this.refusedWithoutVisit(fileID)) return;
     if (!this.passDoubleTapGuard()) return;
+    this.sendPackage(url, title, fileID, allowPortrait, showTopBar);
+  }
+
+  showSurvey(url: string, title: string, fileID: unknown): void {
+    if (!this.passDoubleTapGuard()) return;
+    this.sendSurvey(url, title, fileID);
+  }
+
+  showOrderForm(fileID?: unknown): void {
+    if (!this.passDoubleTapGuard()) return;
+    const form = this.lookUp(() => orderFormOf(this.serverJSON, fileID));
+    if (!form) return;
+    this.sendOrderForm(form);
+    // Opened or refused, a form named by its ID loses its new mark.
+    if (fileID !== undefined && fileID !== null) this.lowerNewCount(fileID);
+  }
+
+  playVideo(filename: string, isOnline: unknown, title: string, fileID: unknown): void {
+    if (!this.passDoubleTapGuard()) return;
+    const file = this.lookUp(() => findFileByID(this.serverJSON, fileID));
+    if (!file) return;
+    this.sendVideo(hasKeyword(file, 'ybVideo') ? 'loadYB' : 'loadMovie', filename, isOnline, title, fileID);
+  }
+
+  loadMolecule(filename: string, title: string, fileID: unknown): void {
+    if (!this.passDoubleTapGuard()) return;
+    this.sendModel('loadMolecule', filename, title, fileID);
+  }
+
+  load3D(filename: string, title: string, fileID: unknown): void {
+    if (!this.passDoubleTapGuard()) return;
+    this.sendModel('loadThreeD', filename, title, fileID);
+  }
+
+  showPDF(
+    filename: string,
+    title: string,
+    _launchMode?: unknown,
+    lockMode?: unknown,
+    references?: unknown,
+    subFolder?: unknown,
+    page?: unknown,
+    ID?: unknown,
+  ): void {
+    if (!this.passDoubleTapGuard()) return;
+    this.sendPDF(filename, title, lockMode, references, subFolder, page, ID);
+  }
+
+  /** A catalog lookup for a launch; a failure shows in an alert and gives undefined. */
+  private lookUp(find: () => FileRecord | undefined): FileRecord | undefined {
+    try {
+      return find();
+    } catch (error) {
+      this.showAlert(failureText(error));
+      return undefined;
+    }
+  }
+
+  // ---- launch building blocks: the event and its payload, then the lowering; no guard, no check ----
+
+  /** Sends an HTML package ("loadWebPageFromFolder", folder "zip") with the visit, then lowers. */
+  protected sendPackage(
+    url: unknown,
+    title: unknown,
+    fileID: unknown,
+    allowPortrait: unknown,
+    showTopBar: unknown,
+  ): void {
     this.env.bridge.send('loadWebPageFromFolder', {
       ID: orNull(fileID),
       urlValue: packagePage(url, 'zip'),
@@ -230,8 +298,8 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
     this.lowerNewCount(fileID);
   }
 
-  showSurvey(url: string, title: string, fileID: unknown): void {
-    if (!this.passDoubleTapGuard()) return;
+  /** Sends a survey ("loadWebPageFromFolder", folder "surveys") with the logo and the visit, then lowers. */
+  protected sendSurvey(url: unknown, title: unknown, fileID: unknown): void {
     this.env.bridge.send('loadWebPageFromFolder', {
       ID: orNull(fileID),
       urlValue: packagePage(url, 'surveys'),
@@ -248,25 +316,17 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
     this.lowerNewCount(fileID);
   }
 
-  showOrderForm(fileID?: unknown): void {
-    if (!this.passDoubleTapGuard()) return;
-    const given = fileID !== undefined && fileID !== null;
-    let form: FileRecord | undefined;
-    try {
-      form = given
-        ? findFileByID(this.serverJSON, fileID)
-        : findFileByCategory(this.serverJSON, 'sales_forms');
-    } catch (error) {
-      this.showAlert(failureText(error));
-      return;
-    }
-    if (!form) return;
+  /**
+   * Sends a sales form ("loadWebPageFromFolder" from its own folder). A form that needs a visit
+   * gets the visit's first contact and account; without a visit the page alerts instead.
+   * @returns Whether the form was sent (the caller lowers).
+   */
+  protected sendOrderForm(form: FileRecord): boolean {
     let parameters: Record<string, unknown> = {};
     if (needsVisit(form)) {
       if (!this.visitRunning) {
         this.showAlert(this.localisation.lookup(START_CALL_FIRST));
-        if (given) this.lowerNewCount(fileID);
-        return;
+        return false;
       }
       const contacts = this.currentContact;
       parameters = {
@@ -283,59 +343,47 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
       allowPortrait: true,
       parameters,
     });
-    if (given) this.lowerNewCount(fileID);
+    return true;
   }
 
-  playVideo(filename: string, isOnline: unknown, title: string, fileID: unknown): void {
-    if (!this.passDoubleTapGuard()) return;
-    let file: FileRecord | undefined;
-    try {
-      file = findFileByID(this.serverJSON, fileID);
-    } catch (error) {
-      this.showAlert(failureText(error));
-      return;
-    }
-    if (!file) return;
-    const payload = {
+  /** Sends a video to the player named by `event`, then lowers. */
+  protected sendVideo(
+    event: 'loadMovie' | 'loadYB',
+    filename: unknown,
+    isOnline: unknown,
+    title: unknown,
+    fileID: unknown,
+  ): void {
+    this.env.bridge.send(event, {
       file: orNull(filename),
       isOnline: orNull(isOnline),
       title: orNull(title),
       fileID: orNull(fileID),
-    };
-    this.env.bridge.send(hasKeyword(file, 'ybVideo') ? 'loadYB' : 'loadMovie', payload);
+    });
     this.lowerNewCount(fileID);
   }
 
-  loadMolecule(filename: string, title: string, fileID: unknown): void {
-    this.openModel('loadMolecule', filename, title, fileID);
-  }
-
-  load3D(filename: string, title: string, fileID: unknown): void {
-    this.openModel('loadThreeD', filename, title, fileID);
-  }
-
-  private openModel(
+  /** Sends a molecule or 3D model with its folder and name, then lowers. */
+  protected sendModel(
     event: 'loadMolecule' | 'loadThreeD',
     filename: unknown,
     title: unknown,
     fileID: unknown,
   ): void {
-    if (!this.passDoubleTapGuard()) return;
     this.env.bridge.send(event, { ...modelLocation(filename), title: orNull(title), fileID: orNull(fileID) });
     this.lowerNewCount(fileID);
   }
 
-  showPDF(
-    filename: string,
-    title: string,
-    _launchMode?: unknown,
-    lockMode?: unknown,
-    references?: unknown,
-    subFolder?: unknown,
-    page?: unknown,
-    ID?: unknown,
+  /** Sends a PDF ("loadPDF", view mode 1; the article list goes along with references), then lowers. */
+  protected sendPDF(
+    filename: unknown,
+    title: unknown,
+    lockMode: unknown,
+    references: unknown,
+    subFolder: unknown,
+    page: unknown,
+    ID: unknown,
   ): void {
-    if (!this.passDoubleTapGuard()) return;
     const hasReferences = references !== undefined && references !== null;
     this.env.bridge.send('loadPDF', {
       file: orNull(filename),
@@ -350,6 +398,12 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
       pdfID: orNull(ID),
     });
     this.lowerNewCount(ID);
+  }
+
+  /** Sends a listed presentation ("loadPresentation"), then lowers. */
+  protected sendPresentation(record: PresentationRecord): void {
+    this.env.bridge.send('loadPresentation', { dataOfPres: record });
+    this.lowerNewCount(record.ID);
   }
 
   showPageFromSlides(
@@ -375,7 +429,7 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
    * The call-only check: a file with the keyword "call_only" opens only during a visit; without
    * one the page alerts and the launch ends. A failure while looking the file up lets it go on.
    */
-  private refusedWithoutVisit(fileID: unknown): boolean {
+  protected refusedWithoutVisit(fileID: unknown): boolean {
     if (fileID === undefined || fileID === null || this.visitRunning) return false;
     try {
       if (!hasKeyword(findFileByID(this.serverJSON, fileID), 'call_only')) return false;
@@ -389,7 +443,7 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
   // ---- presentations and slide sets ---------------------------------------------------------
 
   /** The listed presentation record at position `i`, or undefined. */
-  private presentationAt(i: unknown): PresentationRecord | undefined {
+  protected presentationAt(i: unknown): PresentationRecord | undefined {
     const list = this.presentationTableContents;
     const index = Number(i);
     return Array.isArray(list) && Number.isInteger(index) && index >= 0 ? list[index] : undefined;
@@ -399,8 +453,7 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
     const record = this.presentationAt(i);
     if (!record) return;
     if (!this.passDoubleTapGuard()) return;
-    this.env.bridge.send('loadPresentation', { dataOfPres: record });
-    this.lowerNewCount(record.ID);
+    this.sendPresentation(record);
   }
 
   loadPresentationWithFileID(fileID: unknown): void {

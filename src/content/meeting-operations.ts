@@ -79,11 +79,19 @@ export abstract class MeetingOperations extends VisibilityOperations implements 
 
   startStopDetailing(): void {
     if (!this.passDoubleTapGuard()) return;
+    this.sendStartStop(MEETING_ANCHORS.startDetailing);
+  }
+
+  /**
+   * Asks the host to stop the running visit ("stopDetailing") or to start one ("startDetailing",
+   * its popover at `anchor`; without a CRM with `noContacts`). No double-tap guard.
+   */
+  protected sendStartStop(anchor: AnchorRect): void {
     if (this.visitRunning) {
       this.env.bridge.send('stopDetailing', {});
     } else {
       const noContacts = this.noCRM ? { noContacts: true as const } : {};
-      this.env.bridge.send('startDetailing', { ...MEETING_ANCHORS.startDetailing, ...noContacts });
+      this.env.bridge.send('startDetailing', { ...anchor, ...noContacts });
     }
   }
 
@@ -94,11 +102,7 @@ export abstract class MeetingOperations extends VisibilityOperations implements 
    */
   setCurrentContact(contact: unknown, account?: unknown): void {
     if (contact === null || contact === undefined) {
-      this.visitRunning = false;
-      this.filterEnabled = false;
-      this.lastFilter = null;
-      this.currentContact = null;
-      this.currentAccount = null;
+      this.endVisit();
       this.showVisitState();
       return;
     }
@@ -113,10 +117,27 @@ export abstract class MeetingOperations extends VisibilityOperations implements 
     this.env.bridge.send('loadPresentationsFromDB', {});
   }
 
+  /** Ends the visit: no visit, no filter, no contact and account; the allowed list stays. */
+  protected endVisit(): void {
+    this.visitRunning = false;
+    this.filterEnabled = false;
+    this.lastFilter = null;
+    this.currentContact = null;
+    this.currentAccount = null;
+  }
+
   startPreCallF(): void {
     if (!this.passDoubleTapGuard()) return;
+    this.planOrSwitchFilter(MEETING_ANCHORS.startPreCall);
+  }
+
+  /**
+   * Without a visit opens the host's planning ("startPreCall", its popover at `anchor`); during a
+   * visit switches the visit filter. No double-tap guard.
+   */
+  protected planOrSwitchFilter(anchor: AnchorRect): void {
     if (!this.visitRunning) {
-      this.env.bridge.send('startPreCall', { ...MEETING_ANCHORS.startPreCall });
+      this.env.bridge.send('startPreCall', { ...anchor });
       return;
     }
     this.switchVisitFilter();

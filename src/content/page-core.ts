@@ -5,6 +5,7 @@
  */
 import {
   categoriesOf,
+  findCategory,
   getArticles,
   getVisuals,
   isOn,
@@ -243,6 +244,42 @@ export abstract class PageCore implements CoreEntryFunctions {
 
   /** Category selection; each template has its own. */
   abstract setMainNav(id: NumberLike): void;
+
+  /**
+   * The shared part of a category selection: `id` becomes the current category (its record when
+   * the catalog has one), is stored as the last one and goes to the host ("setCategory").
+   * @returns The category's record, or undefined when the catalog has none with this ID.
+   */
+  protected takeCategory(id: NumberLike): CategoryRecord | undefined {
+    this.currentMainNav = id;
+    const category = findCategory(this.serverJSON, id);
+    if (category) this.currentCategory = category;
+    this.env.storage.setItem(mainNavKey(this.appID), String(id));
+    this.env.bridge.send('setCategory', { category: JSON.stringify(this.currentCategory) });
+    return category;
+  }
+
+  /** The translation of a category's name; null when it has none. */
+  protected categoryName(category: CategoryRecord | undefined): string | null {
+    const name = category?.name;
+    return name === undefined || name === null || name === '' ? null : this.localisation.lookup(String(name));
+  }
+
+  /**
+   * The end of a category selection: the first one tells the host that the page is ready
+   * ("uiReady"); each later one lists the content again and asks for the presentations.
+   * @returns Whether this was the first selection.
+   */
+  protected listSelection(): boolean {
+    if (this.isFirstLoad) {
+      this.isFirstLoad = false;
+      this.env.bridge.send('uiReady', {});
+      return true;
+    }
+    this.loadContent();
+    this.env.bridge.send('loadPresentationsFromDB', {});
+    return false;
+  }
 
   /**
    * Lists the content of the chosen category. The template's listing overrides this; shared

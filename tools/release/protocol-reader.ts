@@ -120,12 +120,16 @@ export class ProtocolReader {
       const parent = member.declarations?.[0]?.parent;
       const owner = parent && ts.isInterfaceDeclaration(parent) ? parent.name.text : own;
       const signatures = this.checker.getTypeOfSymbol(member).getNonNullableType().getCallSignatures();
+      // A member declared as another's (`f: Base['f']`) takes that signature and argument docs,
+      // with its own doc line saying how it differs.
+      const declared = member.declarations?.[0];
+      const ownLine = declared && ts.isPropertySignature(declared) ? this.docOf(member) : '';
       return signatures.map((sig) => {
         const sigDecl = sig.getDeclaration() as ts.SignatureDeclaration | undefined;
         const returnTag = sigDecl ? ts.getJSDocReturnTag(sigDecl) : undefined;
         return {
           name: member.name,
-          doc: this.docOf(sig) || this.docOf(member),
+          doc: ownLine || this.docOf(sig) || this.docOf(member),
           params: sig.getParameters().map((p) => this.paramOf(p)),
           returns: this.typeText(sigDecl?.type, () => sig.getReturnType()),
           returnsDoc: oneLine(ts.getTextOfJSDocComment(returnTag?.comment) ?? ''),

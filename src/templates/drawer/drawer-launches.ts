@@ -4,23 +4,10 @@
  * acts), the call-only check on videos, PDFs, surveys, packages, presentations and custom PDF sets,
  * and `lowerNewCount` that lowers the drawers' counts.
  */
-import {
-  findFileByID,
-  hasKeyword,
-  modelLocation,
-  needsVisit,
-  orderFormFolder,
-  packagePage,
-  type PresentationRecord,
-} from '../../catalog';
+import { findFileByID, orderFormOf } from '../../catalog';
 import { NEW_MARK, SharedOperations } from '../../content';
 import { DrawerRegistry } from './drawer-registry';
 import { TileBuilder } from './tiles';
-
-/** The alert of a launch that needs a running meeting (also its translation key). */
-export const START_CALL_FIRST = 'Please start a call before proceeding';
-
-const orNull = (v: unknown): unknown => (v === undefined ? null : v);
 
 export abstract class DrawerLaunches extends SharedOperations {
   /** The five drawers, their sub-categories and their counts. */
@@ -57,51 +44,20 @@ export abstract class DrawerLaunches extends SharedOperations {
     return this.visitRunning;
   }
 
-  /**
-   * The call-only check: a file whose keywords hold "call_only" opens only during a meeting;
-   * without one the page alerts and the launch ends. A failure while checking lets it go on.
-   */
-  protected refusedWithoutMeeting(fileID: unknown): boolean {
-    if (this.meetingRunning) return false;
-    try {
-      if (!hasKeyword(findFileByID(this.serverJSON, fileID), 'call_only')) return false;
-    } catch {
-      return false;
-    }
-    this.showAlert(this.localisation.lookup(START_CALL_FIRST));
-    return true;
-  }
-
   /** Plays a video ("loadMovie"); call-only files need a meeting. */
   override playVideo(filename: string, isOnline: unknown, title: string, fileID: unknown): void {
-    if (this.refusedWithoutMeeting(fileID)) return;
-    this.env.bridge.send('loadMovie', {
-      file: orNull(filename),
-      isOnline: orNull(isOnline),
-      title: orNull(title),
-      fileID: orNull(fileID),
-    });
-    this.lowerNewCount(fileID);
+    if (this.refusedWithoutVisit(fileID)) return;
+    this.sendVideo('loadMovie', filename, isOnline, title, fileID);
   }
 
   /** Shows a molecule model ("loadMolecule"). */
   override loadMolecule(filename: string, title: string, fileID: unknown): void {
-    this.env.bridge.send('loadMolecule', {
-      ...modelLocation(filename),
-      title: orNull(title),
-      fileID: orNull(fileID),
-    });
-    this.lowerNewCount(fileID);
+    this.sendModel('loadMolecule', filename, title, fileID);
   }
 
   /** Shows a 3D model ("loadThreeD"). */
   override load3D(filename: string, title: string, fileID: unknown): void {
-    this.env.bridge.send('loadThreeD', {
-      ...modelLocation(filename),
-      title: orNull(title),
-      fileID: orNull(fileID),
-    });
-    this.lowerNewCount(fileID);
+    this.sendModel('loadThreeD', filename, title, fileID);
   }
 
   /** Opens a PDF ("loadPDF"); the launch mode is not passed on. Call-only files need a meeting. */
@@ -115,40 +71,14 @@ export abstract class DrawerLaunches extends SharedOperations {
     page?: unknown,
     ID?: unknown,
   ): void {
-    if (this.refusedWithoutMeeting(ID)) return;
-    const hasReferences = references !== undefined && references !== null;
-    this.env.bridge.send('loadPDF', {
-      file: orNull(filename),
-      titleV: orNull(title),
-      viewMode: 1,
-      lockViewMode: orNull(lockMode),
-      references: orNull(references),
-      articles: hasReferences ? this.getArticles() : null,
-      annotationEnabled: true,
-      subFolder: orNull(subFolder),
-      jumpToPage: orNull(page),
-      pdfID: orNull(ID),
-    });
-    this.lowerNewCount(ID);
+    if (this.refusedWithoutVisit(ID)) return;
+    this.sendPDF(filename, title, lockMode, references, subFolder, page, ID);
   }
 
   /** Opens a survey package with the logo and the meeting's contact and account. */
   override showSurvey(url: string, title: string, fileID: unknown): void {
-    if (this.refusedWithoutMeeting(fileID)) return;
-    this.env.bridge.send('loadWebPageFromFolder', {
-      ID: fileID,
-      urlValue: packagePage(url, 'surveys'),
-      title: orNull(title),
-      showBar: true,
-      folderName: 'surveys',
-      allowPortrait: true,
-      parameters: {
-        image: this.getCategoryLogoURL(),
-        contact: this.currentContact,
-        account: this.currentAccount,
-      },
-    });
-    this.lowerNewCount(fileID);
+    if (this.refusedWithoutVisit(fileID)) return;
+    this.sendSurvey(url, title, fileID);
   }
 
   /** Opens an HTML package with the meeting's contact and account. */
@@ -159,77 +89,34 @@ export abstract class DrawerLaunches extends SharedOperations {
     allowPortrait: unknown,
     showTopBar: unknown,
   ): void {
-    if (this.refusedWithoutMeeting(fileID)) return;
-    this.env.bridge.send('loadWebPageFromFolder', {
-      ID: fileID,
-      urlValue: packagePage(url, 'zip'),
-      title: orNull(title),
-      folderName: 'zip',
-      showBar: showTopBar,
-      allowPortrait,
-      parameters: { contact: this.currentContact, account: this.currentAccount },
-    });
-    this.lowerNewCount(fileID);
+    if (this.refusedWithoutVisit(fileID)) return;
+    this.sendPackage(url, title, fileID, allowPortrait, showTopBar);
   }
 
   /**
-   * Opens a sales form: the file with this ID, or the catalog's first sales form. A form with
-   * `year` 0 needs a meeting and gets its first contact and the account; a refused form keeps its
-   * new mark. Failures are ignored.
+   * Opens a sales form: the file with this ID, or the catalog's first sales form. A refused form
+   * keeps its new mark; an opened one loses it. Failures are ignored.
    */
   override showOrderForm(fileID?: unknown): void {
     try {
-      const given = fileID !== undefined && fileID !== null;
-      const files = this.serverJSON?.files ?? [];
-      const form = given
-        ? findFileByID(this.serverJSON, fileID)
-        : files.find((f) => f.category === 'sales_forms');
-      if (!form) return;
-      let parameters: Record<string, unknown> = {};
-      if (needsVisit(form)) {
-        if (!this.meetingRunning) {
-          this.showAlert(this.localisation.lookup(START_CALL_FIRST));
-          return;
-        }
-        const contacts = this.currentContact;
-        parameters = {
-          contact: Array.isArray(contacts) ? orNull(contacts[0]) : contacts,
-          account: this.currentAccount,
-        };
-      }
-      this.env.bridge.send('loadWebPageFromFolder', {
-        urlValue: 'index.html',
-        title: '',
-        showBar: true,
-        ID: form.ID,
-        folderName: orderFormFolder(form.vUrl),
-        allowPortrait: true,
-        parameters,
-      });
-      this.lowerNewCount(form.ID);
+      const form = orderFormOf(this.serverJSON, fileID);
+      if (form && this.sendOrderForm(form)) this.lowerNewCount(form.ID);
     } catch {
       // A form that cannot be opened is ignored.
     }
   }
 
-  /** The presentation record at position `i` of the last presentation pass, or undefined. */
-  protected listedPresentation(i: unknown): PresentationRecord | undefined {
-    const index = Number(i);
-    return Number.isInteger(index) && index >= 0 ? this.presentationTableContents[index] : undefined;
-  }
-
   /** Opens the listed presentation at position `i` ("loadPresentation"); call-only files need a meeting. */
   override loadPresentation(i: number): void {
-    const record = this.listedPresentation(i);
-    if (!record || this.refusedWithoutMeeting(record.ID)) return;
-    this.env.bridge.send('loadPresentation', { dataOfPres: record });
-    this.lowerNewCount(record.ID);
+    const record = this.presentationAt(i);
+    if (!record || this.refusedWithoutVisit(record.ID)) return;
+    this.sendPresentation(record);
   }
 
   /** Opens the custom PDF set at position `i` ("loadCustomPDF"); a call-only PDF needs a meeting. */
   loadCustomPDF(i: number): void {
-    const record = this.listedPresentation(i);
-    if (!record || this.refusedWithoutMeeting(record.ID)) return;
+    const record = this.presentationAt(i);
+    if (!record || this.refusedWithoutVisit(record.ID)) return;
     this.env.bridge.send('loadCustomPDF', { dataOfPres: record });
     this.lowerNewCount(record.ID);
   }

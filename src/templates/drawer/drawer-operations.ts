@@ -6,23 +6,15 @@
 import {
   drawerTheme,
   extraSettings,
-  findCategory,
+  firstSelection,
   hexToRgb,
   isOn,
-  isProduct,
   isTemplatePicture,
   sameValue,
   type FileRecord,
   type NumberLike,
 } from '../../catalog';
-import {
-  SHARED_ENTRY_NAMES,
-  SHARED_FAILING_ENTRY_NAMES,
-  each,
-  mainNavKey,
-  setShown,
-  setText,
-} from '../../content';
+import { SHARED_ENTRY_NAMES, SHARED_FAILING_ENTRY_NAMES, each, setShown, setText } from '../../content';
 import { drawerAddress, type DrawerAddress } from './addresses';
 import { contentPass } from './content-pass';
 import { DrawerLaunches } from './drawer-launches';
@@ -153,37 +145,20 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
       this.env.bridge.send('uiReady', {});
       return;
     }
-    const stored = this.getMainNavID();
-    const valid = stored !== null && categories.some((c) => sameValue(c.ID, stored) && isProduct(c));
-    this.setMainNav(valid ? stored : categories[0]!.ID);
+    this.setMainNav(firstSelection(categories, this.getMainNavID()));
   }
 
   override setMainNav(mainNavID: NumberLike): void {
-    const { doc, storage, bridge } = this.env;
+    const doc = this.env.doc;
     this.applyModes();
     each(doc, '.page', (el) => (el.style.backgroundColor = PAGE_GROUND));
     this.applyTheme(mainNavID);
     this.registry.register(this.categories);
 
-    this.currentMainNav = mainNavID;
-    const category = findCategory(this.serverJSON, mainNavID);
-    if (category) {
-      this.currentCategory = category;
-      if (category.name !== undefined && category.name !== null && category.name !== '') {
-        setText(doc, '.productArea', cutCategoryLabel(this.localisation.lookup(String(category.name))));
-      }
-    }
-    storage.setItem(mainNavKey(this.appID), String(mainNavID));
-    bridge.send('setCategory', { category: JSON.stringify(this.currentCategory) });
+    const name = this.categoryName(this.takeCategory(mainNavID));
+    if (name !== null) setText(doc, '.productArea', cutCategoryLabel(name));
     this.showLogoPicture(drawerLogoURL(this.documentPath, mainNavID, isOn(this.currentCategory?.hasLogo)));
-
-    if (this.isFirstLoad) {
-      this.isFirstLoad = false;
-      bridge.send('uiReady', {});
-    } else {
-      this.loadContent();
-      bridge.send('loadPresentationsFromDB', {});
-    }
+    this.listSelection();
     this.showCategoryBackground(mainNavID);
     this.startTourOnFirstUse();
   }
@@ -301,11 +276,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
   override setCurrentContact(newContact: unknown, newAccount?: unknown): void {
     const doc = this.env.doc;
     if (newContact === null || newContact === undefined) {
-      this.visitRunning = false;
-      this.filterEnabled = false;
-      this.lastFilter = null;
-      this.currentContact = null;
-      this.currentAccount = null;
+      this.endVisit();
       this.showMeetingLabel('start_meeting');
       each(doc, '#start_button_img_div', (el) => el.classList.remove('stop_icon'));
       setShown(doc, '.planningWrapper', true);
@@ -345,27 +316,16 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
   }
 
   override startStopDetailing(): void {
-    if (this.meetingRunning) {
-      this.env.bridge.send('stopDetailing', {});
-    } else {
-      const noContacts = this.noCRM ? { noContacts: true as const } : {};
-      this.env.bridge.send('startDetailing', { ...DRAWER_ANCHORS.startDetailing, ...noContacts });
-    }
+    this.sendStartStop(DRAWER_ANCHORS.startDetailing);
   }
 
   override startPreCallF(_event?: unknown): void {
-    if (!this.meetingRunning) {
-      this.env.bridge.send('startPreCall', { ...DRAWER_ANCHORS.startPreCall });
-      return;
-    }
-    this.filterEnabled = !this.filterEnabled;
+    this.planOrSwitchFilter(DRAWER_ANCHORS.startPreCall);
+  }
+
+  /** A switch of the meeting's filter shows on the filter labels; `setCurrentContact` sets the rest. */
+  protected override showVisitState(): void {
     this.showFilterLabels(this.filterEnabled);
-    if (this.filterEnabled) {
-      this.filterJSON(JSON.stringify(this.lastFilter));
-    } else {
-      this.lastFilter = this.allowedIDs === null ? null : [...this.allowedIDs];
-      this.filterJSON(null);
-    }
   }
 
   // ---- further actions ----------------------------------------------------------------------

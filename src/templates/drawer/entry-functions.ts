@@ -1,6 +1,7 @@
 /**
  * Globals of the drawer page (`interface_365/index.html`) that the host, and the catalog's markup,
- * call by name: every shared entry function, plus the drawer template's own.
+ * call by name: every shared entry function, plus the drawer template's own. Shared functions are
+ * declared here again only where the drawer's variant differs for the host.
  */
 import type { SharedEntryFunctions } from '../../content';
 import type { DrawerLayoutEntryFunctions } from './geometry/page-layout';
@@ -38,93 +39,28 @@ export interface DrawerTemplateEntryFunctions
   /** Opens the web portal's sign-in page in the host's viewer (title "Office 365"); nothing when it is not configured. */
   gotoPortal(): void;
   /** Starts or stops a meeting ("startDetailing" / "stopDetailing"); every tap acts. */
-  startStopDetailing(): void;
+  startStopDetailing: SharedEntryFunctions['startStopDetailing'];
+  /** Starts, updates or ends the meeting; every new contact lists the content and asks for presentations. */
+  setCurrentContact: SharedEntryFunctions['setCurrentContact'];
   /**
-   * Starts or updates the meeting (a contact) or ends it (null): the footer shows the meeting, the
-   * content is listed again and the presentations are asked for.
-   * @param newContact The contact list as JSON text, or null to end the meeting.
-   * @param newAccount The account record as JSON text.
-   */
-  setCurrentContact(newContact: string | null, newAccount?: string | null): void;
-  /**
-   * Outside a meeting opens the host's meeting planner ("startPreCall"); during one switches the
-   * meeting's content filter off and on.
+   * Opens the meeting planner, or switches the meeting's content filter; every tap acts.
    * @param event The tap (not used).
    */
   startPreCallF(event?: unknown): void;
-  /** Opens the host's sync status window ("showCachedOrders"). */
-  launchStatusWindow(): void;
-  /** Opens the host's to-do list ("renderTodos"). */
-  showTasks(): void;
-  /** Opens the host's network screen ("startNetwork"). */
-  secureArea(): void;
-  /**
-   * Plays a video ("loadMovie"); a call-only file plays only during a meeting.
-   * @param filename The video's `vUrl`.
-   * @param isOnline 1 online, 0 downloaded.
-   * @param title The title.
-   * @param fileID The file's ID.
-   */
-  playVideo(filename: string, isOnline: unknown, title: string, fileID: unknown): void;
-  /**
-   * Shows a molecule model ("loadMolecule").
-   * @param filename "folder/model", or the model alone.
-   * @param title The title.
-   * @param fileID The file's ID.
-   */
-  loadMolecule(filename: string, title: string, fileID: unknown): void;
-  /**
-   * Shows a 3D model ("loadThreeD").
-   * @param filename "folder/model", or the model alone.
-   * @param title The title.
-   * @param fileID The file's ID.
-   */
-  load3D(filename: string, title: string, fileID: unknown): void;
-  /**
-   * Opens a PDF ("loadPDF"); a call-only file opens only during a meeting.
-   * @param filename The PDF's path.
-   * @param title The title.
-   * @param launchMode Not passed on.
-   * @param lockMode Lock of the view mode, or null.
-   * @param references References, or null.
-   * @param subFolder A sub-folder, or null.
-   * @param page The page to open at, or null.
-   * @param ID The file's ID.
-   */
-  showPDF(
-    filename: string,
-    title: string,
-    launchMode?: unknown,
-    lockMode?: unknown,
-    references?: unknown,
-    subFolder?: unknown,
-    page?: unknown,
-    ID?: unknown,
-  ): void;
-  /**
-   * Opens a survey package with the logo and the meeting; a call-only file needs a meeting.
-   * @param url The survey's `vUrl`.
-   * @param title The title.
-   * @param fileID The file's ID.
-   */
-  showSurvey(url: string, title: string, fileID: unknown): void;
-  /**
-   * Opens an HTML package with the meeting; a call-only file needs a meeting.
-   * @param url The package's `vUrl`.
-   * @param title The title.
-   * @param fileID The file's ID.
-   * @param allowPortrait 1 when the viewer may turn to portrait.
-   * @param showTopBar 1 when the viewer shows its top bar.
-   */
-  launchPage(url: string, title: string, fileID: unknown, allowPortrait: unknown, showTopBar: unknown): void;
-  /**
-   * Opens a sales form; one with `year` 0 needs a meeting.
-   * @param fileID The form's ID; without one, the catalog's first sales form.
-   */
-  showOrderForm(fileID?: unknown): void;
-  /**
-   * Opens the presentation listed at position `i` ("loadPresentation"); call-only files need a meeting.
-   * @param i Position in the last presentation list.
-   */
-  loadPresentation(i: number): void;
+  /** Plays a video, always "loadMovie" (also for an unknown ID); call-only files need a meeting; every tap acts. */
+  playVideo: SharedEntryFunctions['playVideo'];
+  /** Shows a molecule model ("loadMolecule"); every tap acts. */
+  loadMolecule: SharedEntryFunctions['loadMolecule'];
+  /** Shows a 3D model ("loadThreeD"); every tap acts. */
+  load3D: SharedEntryFunctions['load3D'];
+  /** Opens a PDF ("loadPDF"); a call-only file opens only during a meeting; every tap acts. */
+  showPDF: SharedEntryFunctions['showPDF'];
+  /** Opens a survey package; a call-only file opens only during a meeting; every tap acts. */
+  showSurvey: SharedEntryFunctions['showSurvey'];
+  /** Opens an HTML package; a call-only file opens only during a meeting; every tap acts. */
+  launchPage: SharedEntryFunctions['launchPage'];
+  /** Opens a sales form; a refused form keeps its new mark, a failure is ignored; every tap acts. */
+  showOrderForm: SharedEntryFunctions['showOrderForm'];
+  /** Opens a listed presentation; a call-only one opens only during a meeting; every tap acts. */
+  loadPresentation: SharedEntryFunctions['loadPresentation'];
 }

@@ -2,13 +2,12 @@
  * The tab template's operations: its first selection, its category selection with header buttons,
  * logo and tour, the category chooser buttons and the missing-thumbnail check.
  */
-import { findCategory, isContentGroup, isOn, isProduct, sameValue, type NumberLike } from '../../catalog';
+import { firstSelection, isContentGroup, isOn, type NumberLike } from '../../catalog';
 import {
   SHARED_ENTRY_NAMES,
   SHARED_FAILING_ENTRY_NAMES,
   SharedOperations,
   each,
-  mainNavKey,
   repairMissingThumbs,
   setShown,
   setText,
@@ -86,14 +85,13 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
       this.handleMissingThumbs();
       return;
     }
-    const stored = this.getMainNavID();
-    const found = stored !== null && categories.some((c) => sameValue(c.ID, stored) && isProduct(c));
+    const first = firstSelection(categories, this.getMainNavID());
     try {
       this.showGroupCaptions();
     } catch {
       // Captions are cosmetic; the selection goes ahead without them.
     }
-    this.setMainNav(found ? stored : categories[0]!.ID);
+    this.setMainNav(first);
   }
 
   /** Publications and Brochures captions from the "pdf" content groups (even ID / odd ID). */
@@ -107,7 +105,7 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
   }
 
   override setMainNav(id: NumberLike): void {
-    const { doc, storage, bridge } = this.env;
+    const doc = this.env.doc;
     try {
       this.checkMandatorySurvey();
     } catch {
@@ -117,28 +115,15 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
     this.showVisitState();
     this.applyAppStoreMode();
 
-    this.currentMainNav = id;
-    const category = findCategory(this.serverJSON, id);
-    if (category) {
-      this.currentCategory = category;
-      if (category.name !== undefined && category.name !== null && category.name !== '') {
-        const name = cutCategoryName(this.localisation.lookup(String(category.name)));
-        setText(doc, '#categoryBtn .category-name', name.toUpperCase());
-        setText(doc, '.categoryEntry', name);
-      }
+    const category = this.takeCategory(id);
+    const translated = this.categoryName(category);
+    if (translated !== null) {
+      const name = cutCategoryName(translated);
+      setText(doc, '#categoryBtn .category-name', name.toUpperCase());
+      setText(doc, '.categoryEntry', name);
     }
-    storage.setItem(mainNavKey(this.appID), String(id));
-    bridge.send('setCategory', { category: JSON.stringify(this.currentCategory) });
     this.showLogoPicture(categoryLogoURL(this.documentPath, id, isOn(category?.hasLogo)));
-
-    if (this.isFirstLoad) {
-      this.isFirstLoad = false;
-      bridge.send('uiReady', {});
-      this.handleMissingThumbs();
-    } else {
-      this.loadContent();
-      bridge.send('loadPresentationsFromDB', {});
-    }
+    if (this.listSelection()) this.handleMissingThumbs();
     this.startTourOnFirstUse();
   }
 

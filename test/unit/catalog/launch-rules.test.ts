@@ -6,6 +6,7 @@ import {
   launchActionOf,
   modelLocation,
   orderFormFolder,
+  orderFormOf,
   packageFlags,
   packagePage,
 } from '../../../src/catalog';
@@ -100,5 +101,21 @@ describe('launch lookups', () => {
     expect(findFileByID(doc, 42)?.ID).toBe('0042');
     expect(findFileByCategory(doc, 'sales_forms')?.ID).toBe('0042');
     expect(findFileByCategory(doc, 'video')).toBeUndefined();
+  });
+
+  it.each([
+    [undefined, '0042'],
+    [null, '0042'],
+    [5, '5'],
+    ['7', undefined],
+  ])('the sales form for the ID %j is %j (without an ID, the first one)', (fileID, id) => {
+    const doc = catalog({
+      files: [
+        file('9', { category: 'pdf' }),
+        file('0042', { category: 'sales_forms' }),
+        file('5', { category: 'sales_forms' }),
+      ],
+    });
+    expect(orderFormOf(doc, fileID)?.ID).toBe(id);
   });
 });

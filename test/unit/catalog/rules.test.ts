@@ -7,6 +7,7 @@ import {
   extraPlacements,
   extraSettings,
   findFileByID,
+  firstSelection,
   getArticles,
   getVisuals,
   isNeverListed,
@@ -16,7 +17,7 @@ import {
   presentationFileID,
   sameValue,
 } from '../../../src/catalog';
-import { catalog, file } from '../../support/catalog-builder';
+import { catalog, file, group, product } from '../../support/catalog-builder';
 
 describe('comparison by value', () => {
   it.each([
@@ -146,6 +147,20 @@ describe('extra settings', () => {
     [undefined, {}],
   ])('extraField %j', (extraField, expected) => {
     expect(extraSettings(catalog({ config: { extraField } }))).toEqual(expected);
+  });
+});
+
+describe('first selection', () => {
+  const categories = [group(3, 'pdf'), product(5), product('7')];
+  it.each([
+    [null, 3],
+    ['7', '7'],
+    ['5.0', '5.0'],
+    // A stored content group or a category the catalog no longer has gives the first category.
+    ['3', 3],
+    ['9', 3],
+  ])('the stored category %j selects %j', (stored, selected) => {
+    expect(firstSelection(categories, stored)).toBe(selected);
   });
 });
 

@@ -141,6 +141,32 @@ describe('protocol reader', () => {
     });
   });
 
+  it("reads a member declared as an inherited one's type with its own line and the inherited arguments", () => {
+    const drawer = readProtocol(
+      virtualProgram({
+        ...FIXTURE,
+        '/p/src/drawer/entry.ts': `
+          import type { SharedEntryFunctions } from '../tab/entry';
+          export interface DrawerEntryFunctions extends SharedEntryFunctions {
+            /** Takes in the catalog; every call acts. */
+            gotJSON: SharedEntryFunctions['gotJSON'];
+          }`,
+      }),
+      { root: '/p', eventsFile: '/p/src/host/events.ts' },
+    ).entryGroups.find((g) => g.interfaceName === 'DrawerEntryFunctions')!;
+    expect(drawer.functions).toMatchObject([
+      {
+        name: 'gotJSON',
+        inheritedFrom: null,
+        doc: 'Takes in the catalog; every call acts.',
+        params: [
+          { name: 'json', doc: 'the catalog document as JSON text' },
+          { name: 'path', optional: true, doc: 'the content folder' },
+        ],
+      },
+    ]);
+  });
+
   it("spells out the project's named types that the protocol uses, and those they use in turn", () => {
     expect(protocol.types).toEqual([
       {
