@@ -4,63 +4,38 @@
  * building the same headings and links (same groups, same fields) by a bare clone-fill-append loop
  * with no rules. Both empty the groups first and end with a forced layout.
  */
-import type { CatalogDocument, FileRecord, PresentationRecord } from '../src/catalog';
+import type { CatalogDocument, PresentationRecord } from '../src/catalog';
 import { startEmulator } from '../src/emulator/server';
 import { sampleCatalog } from '../src/emulator/sample';
 import { launchChromium } from '../test/browser/support/chromium';
 import type { BenchTable } from './run';
-import { ms } from './stats';
-import { minMedian } from './support/tab-page';
+import { RUNS, WARMUP, generatedFile, passVsFloor, type FloorSides } from './support/pass-vs-floor';
 
 const FILES = 5000;
 const PRESENTATIONS = 200;
-const RUNS = 15;
-const WARMUP = 3;
 
-const KINDS = ['pdf', 'brochure', 'video', 'surveys', 'zip', 'sales_forms', '3D', 'molecule', 'pdf', 'video'];
-
-/** 5,000 files of product 12 over its five drawers (sub-categories 20 to 24), and their decks. */
+/** 5,000 files of product 12 over its five drawers (sub-categories 20 to 24); the first 200 are decks. */
 function searchCatalog(): { catalog: CatalogDocument; presentations: PresentationRecord[] } {
-  const base = sampleCatalog();
-  const files: FileRecord[] = [];
-  const presentations: PresentationRecord[] = [];
-  for (let i = 0; i < FILES; i++) {
-    const deck = i < PRESENTATIONS;
-    const kind = deck ? 'presentation' : KINDS[i % KINDS.length]!;
-    const id = String(20000 + i);
-    files.push({
-      ID: id,
+  const files = Array.from({ length: FILES }, (_, i) =>
+    generatedFile(i, (kind) => ({
       typeV: `12|${20 + (i % 5)}`,
-      category: kind,
-      vUrl: `content/${id}.dat`,
+      ...(i < PRESENTATIONS ? { category: 'presentation' } : {}),
       body: `Generated ${kind} document number ${i} with a long title`,
-      keywords: '',
-      thumb: 'thumbs/1001.png',
       vVersion: i % 7,
-    });
-    if (deck)
-      presentations.push({
-        ID: Number(id),
-        isCustom: 0,
-        presentationName: `Deck ${i}`,
-        vSubFolder: `${id}_main`,
-      });
-  }
-  return { catalog: { ...base, files }, presentations };
+    })),
+  );
+  const presentations = files.slice(0, PRESENTATIONS).map((f, i) => ({
+    ID: Number(f.ID),
+    isCustom: 0,
+    presentationName: `Deck ${i}`,
+    vSubFolder: `${f.ID}_main`,
+  }));
+  return { catalog: { ...sampleCatalog(), files }, presentations };
 }
 
-interface Series {
-  build: number[];
-  total: number[];
-}
-
-function measureInPage([runs, warmup]: readonly [number, number]): {
-  pass: Series;
-  floor: Series;
-  links: number;
-} {
-  const w = window as unknown as { searchFiles(): void };
-  const forceLayout = () => document.body.offsetHeight;
+/** In the page: the search and the floor that builds the links it built; returns the link count. */
+function setupInPage(): number {
+  const w = window as unknown as { searchFiles(): void; floorSides: FloorSides };
   const groups = Array.from(
     document.querySelectorAll<HTMLElement>('#search_results .single_category_results'),
   );
@@ -92,24 +67,8 @@ function measureInPage([runs, warmup]: readonly [number, number]): {
       groups[i]!.append(fragment);
     });
   };
-  const times = { pass: { build: [], total: [] } as Series, floor: { build: [], total: [] } as Series };
-  for (let run = 0; run < warmup + runs; run++) {
-    for (const [name, fn] of [
-      ['pass', () => w.searchFiles()],
-      ['floor', floor],
-    ] as const) {
-      const t0 = performance.now();
-      fn();
-      const t1 = performance.now();
-      forceLayout();
-      const t2 = performance.now();
-      if (run >= warmup) {
-        times[name].build.push(t1 - t0);
-        times[name].total.push(t2 - t0);
-      }
-    }
-  }
-  return { ...times, links: specs.reduce((n, s) => n + s.links.length, 0) };
+  w.floorSides = { pass: () => w.searchFiles(), floor };
+  return specs.reduce((n, s) => n + s.links.length, 0);
 }
 
 export default async function drawerSearchBench(): Promise<BenchTable> {
@@ -138,19 +97,11 @@ export default async function drawerSearchBench(): Promise<BenchTable> {
       w.loadPresentations(list);
       (document.getElementById('search_field') as HTMLInputElement).value = 'a';
     }, presentations);
-    // The benchmark's own script is compiled with name-keeping helpers; the page needs the helper.
-    await page.evaluate('window.__name = (fn) => fn');
-    const result = await page.evaluate(measureInPage, [RUNS, WARMUP] as const);
-    const [, floorMedian] = minMedian(result.floor.total);
-    const line = (what: string, series: Series) => {
-      const [min, median] = minMedian(series.total);
-      const [, build] = minMedian(series.build);
-      return [what, result.links, ms(build), ms(min), ms(median), (median / floorMedian).toFixed(2)];
-    };
+    const rows = await passVsFloor(page, setupInPage, 'searchFiles()');
     return {
       title: `Drawer search, searchFiles() over ${FILES} files and ${PRESENTATIONS} presentations vs bare link building, headless Chromium (${RUNS} runs after ${WARMUP} warm-up; layout forced at the end)`,
       columns: ['what', 'links', 'build median ms', 'min ms', 'median ms', 'ratio to floor'],
-      rows: [line('searchFiles()', result.pass), line('floor: clone, fill, append', result.floor)],
+      rows,
     };
   } finally {
     await browser.close();
