@@ -25,3 +25,12 @@ export { defaultReplySchedule, timerReplySchedule, type ReplySchedule } from './
 export { createGoogleMapsService, GOOGLE_COPYRIGHTS } from './google/google-maps-service';
 export { FaultScript, parseFaultScript } from './offline/fault-script';
 export { lookUpAddress, normaliseAddress, GAZETTEER, type GazetteerPlace } from './offline/gazetteer';
+export {
+  markerGroups,
+  groupIcon,
+  groupListing,
+  groupNumbers,
+  groupSummary,
+  MARKER_REACH,
+  type BadgedMarker,
+} from './marker-groups';

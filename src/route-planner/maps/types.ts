@@ -102,6 +102,19 @@ export interface DirectionsService {
   onError(handler: (reason: unknown) => void): ListenerHandle;
 }
 
+/**
+ * What a numbered marker stands for. Markers with a badge that would cover each other's numbers at
+ * the map's zoom are shown as one marker listing their numbers; a tap on it names every stop.
+ */
+export interface MarkerBadge {
+  /** The number on the marker's icon. */
+  readonly number: number;
+  /** Stop markers and tour markers never merge with each other. */
+  readonly kind: 'stop' | 'tour';
+  /** The stop's title, named when a merged marker is tapped (empty for none). */
+  readonly title: string;
+}
+
 /** A marker drawn on a map. */
 export interface MapMarker {
   readonly position: LatLng;
@@ -140,7 +153,8 @@ export interface MapView {
   getDiv(): HTMLElement;
   /** Moves and zooms the view so that `box` is in sight. */
   fitBounds(box: LatLngBox): void;
-  addMarker(position: LatLng, icon: string): MapMarker;
+  /** Draws a marker; with a `badge`, the map merges it with markers that would cover its number. */
+  addMarker(position: LatLng, icon: string, badge?: MarkerBadge): MapMarker;
   /** Opens a new info window showing `text` as plain text, at a position or anchored on a marker. */
   openInfoWindow(text: string, at: LatLng | MapMarker): void;
   drawRoute(result: DirectionsResult, options: RouteDrawingOptions): RouteDrawing;

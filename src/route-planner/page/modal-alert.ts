@@ -38,8 +38,11 @@ export class ModalAlert {
     const box = this.doc.createElement('div');
     box.className = 'alert-box';
     box.setAttribute('role', 'alertdialog');
+    box.setAttribute('aria-modal', 'true');
+    box.setAttribute('aria-labelledby', 'alertText');
     const text = this.doc.createElement('p');
     text.className = 'alert-text';
+    text.id = 'alertText';
     text.textContent = message;
     const ok = this.doc.createElement('button');
     ok.type = 'button';
@@ -49,5 +52,7 @@ export class ModalAlert {
     box.append(text, ok);
     overlay.replaceChildren(box);
     overlay.hidden = false;
+    // A modal message takes the focus, so that a screen reader reads it and OK is one tap away.
+    ok.focus();
   }
 }

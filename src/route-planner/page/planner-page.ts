@@ -186,7 +186,11 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
     const labels = tsp.getLabels();
     const positions = tsp.getWaypoints();
     positions.forEach((position, i) => {
-      const marker = map.addMarker(position, stopIcon(i + 1));
+      const marker = map.addMarker(position, stopIcon(i + 1), {
+        number: i + 1,
+        kind: 'stop',
+        title: labels[i] ?? '',
+      });
       marker.onTap(() => map.openInfoWindow(labels[i] ?? '', position));
       this.markers.push(marker);
     });
@@ -223,13 +227,25 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
     if (!result || !route) return;
     const order = tsp.getOrder();
     this.clearMarkers();
+    const titleAt = (k: number) => {
+      const stop = order[k];
+      return stop === undefined ? '' : textOf(this.titles[stop]);
+    };
+    // Markers that would cover each other merge on the map; the badge says what each stands for.
     if (this.mode === 1 && route.legs[0])
-      this.markers.push(map.addMarker(route.legs[0].start_location, tourIcon(1)));
+      this.markers.push(
+        map.addMarker(route.legs[0].start_location, tourIcon(1), {
+          number: 1,
+          kind: 'tour',
+          title: titleAt(0),
+        }),
+      );
     route.legs.forEach((leg, i) => {
       const last = this.mode === 0 && i === route.legs.length - 1;
-      const marker = map.addMarker(leg.end_location, tourIcon(last ? 1 : i + 2));
-      const stop = order[i + 1];
-      marker.onTap(() => map.openInfoWindow(stop === undefined ? '' : textOf(this.titles[stop]), marker));
+      const number = last ? 1 : i + 2;
+      const title = titleAt(i + 1);
+      const marker = map.addMarker(leg.end_location, tourIcon(number), { number, kind: 'tour', title });
+      marker.onTap(() => map.openInfoWindow(titleAt(i + 1), marker));
       this.markers.push(marker);
     });
     this.dirRenderer?.remove();

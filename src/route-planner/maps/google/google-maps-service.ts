@@ -2,7 +2,9 @@
 /**
  * The production maps service over the Google Maps JavaScript API. `load` brings the API in with
  * the official loader (or takes a ready API record, as tests do); every object afterwards is a thin
- * adapter that turns Google's objects into the planner's plain records.
+ * adapter that turns Google's objects into the planner's plain records. Badged markers that would
+ * cover each other's numbers at the map's zoom are taken off the map behind one merged marker per
+ * group, worked out again at every zoom change and marker change.
  */
 import type {
   DirectionsRequest,
@@ -18,10 +20,12 @@ import type {
   MapOptions,
   MapsService,
   MapView,
+  MarkerBadge,
   RouteDrawing,
   RouteDrawingOptions,
 } from '../types';
 import { MARKER_ICON_SIZE } from '../marker-icon';
+import { groupIcon, groupListing, groupSummary, markerGroups, type BadgedMarker } from '../marker-groups';
 import { loadGoogleMapsApi, type GoogleLoadSettings, type GoogleMapsApi } from './google-api';
 import {
   fromGoogleLatLng,
@@ -42,17 +46,23 @@ function quiet(value: unknown): void {
 
 class GoogleMarker implements MapMarker {
   readonly marker: google.maps.Marker;
+  /** Off the map behind a merged marker. */
+  merged = false;
   constructor(
     api: GoogleMapsApi,
     map: google.maps.Map,
     readonly position: LatLng,
     readonly icon: string,
+    readonly badge?: MarkerBadge,
+    private readonly view?: GoogleMapView,
   ) {
     const { width, height } = MARKER_ICON_SIZE;
+    const title = badge && `${badge.kind === 'tour' ? 'Tour stop' : 'Stop'} ${badge.number}`;
     this.marker = new api.Marker({
       position,
       icon: { url: icon, scaledSize: new api.Size(width, height) },
       map,
+      ...(title ? { title } : {}),
     });
   }
   onTap(handler: () => void): void {
@@ -60,11 +70,16 @@ class GoogleMarker implements MapMarker {
   }
   remove(): void {
     this.marker.setMap(null);
+    this.view?.forget(this);
   }
 }
 
 class GoogleMapView implements MapView {
   private readonly map: google.maps.Map;
+  private readonly markers = new Set<GoogleMarker>();
+  /** The merged markers now shown, one per group of colliding badged markers. */
+  private groups: google.maps.Marker[] = [];
+  private groupsDue = false;
   constructor(
     private readonly api: GoogleMapsApi,
     element: HTMLElement,
@@ -75,6 +90,7 @@ class GoogleMapView implements MapView {
       zoom: options.zoom,
       mapTypeId: api.MapTypeId.ROADMAP,
     });
+    api.event.addListener(this.map, 'zoom_changed', () => this.regroup());
   }
   getCenter(): LatLng {
     const c = this.map.getCenter();
@@ -90,18 +106,70 @@ class GoogleMapView implements MapView {
   fitBounds(box: LatLngBox): void {
     this.map.fitBounds(toGoogleBounds(this.api, box));
   }
-  addMarker(position: LatLng, icon: string): MapMarker {
-    return new GoogleMarker(this.api, this.map, position, icon);
+  addMarker(position: LatLng, icon: string, badge?: MarkerBadge): MapMarker {
+    const marker = new GoogleMarker(this.api, this.map, position, icon, badge, this);
+    if (badge) {
+      this.markers.add(marker);
+      this.regroupSoon();
+    }
+    return marker;
+  }
+  /** Forgets a removed marker (called by the marker). */
+  forget(marker: GoogleMarker): void {
+    if (this.markers.delete(marker)) this.regroupSoon();
+  }
+  // A list of a hundred markers is drawn in one go: group once, after the last of them.
+  private regroupSoon(): void {
+    if (this.groupsDue) return;
+    this.groupsDue = true;
+    queueMicrotask(() => {
+      if (this.groupsDue) this.regroup();
+    });
+  }
+  /** Shows one merged marker for every group of badged markers that would cover each other's numbers. */
+  private regroup(): void {
+    this.groupsDue = false;
+    for (const g of this.groups) g.setMap(null);
+    this.groups = [];
+    const badged = [...this.markers] as (GoogleMarker & BadgedMarker)[];
+    for (const members of markerGroups(badged, this.getZoom())) {
+      const merged = members.length > 1;
+      for (const i of members) {
+        const m = badged[i]!;
+        if (m.merged === merged) continue;
+        m.merged = merged;
+        m.marker.setMap(merged ? null : this.map);
+      }
+      if (!merged) continue;
+      const badges = members.map((i) => badged[i]!.badge);
+      const { url, width, height } = groupIcon(badges);
+      const group = new this.api.Marker({
+        position: badged[members[0]!]!.position,
+        // Drawn as a vector at its display size; above the single markers around it.
+        icon: { url, scaledSize: new this.api.Size(width, height) },
+        title: groupSummary(badges),
+        zIndex: this.api.Marker.MAX_ZINDEX + 1,
+        map: this.map,
+      });
+      group.addListener('click', () => this.openInfo(groupListing(badges), group));
+      this.groups.push(group);
+    }
   }
   openInfoWindow(text: string, at: LatLng | MapMarker): void {
+    if (at instanceof GoogleMarker) this.openInfo(text, at.marker);
+    else this.openInfo(text, 'position' in at ? at.position : at);
+  }
+  private openInfo(text: string, at: LatLng | google.maps.Marker): void {
     // Content as a node, never as a markup string: labels and titles come from the host.
     const content = this.map.getDiv().ownerDocument.createElement('div');
     content.textContent = text;
+    // A merged marker's listing has a line per stop.
+    content.style.whiteSpace = 'pre-line';
     const info = new this.api.InfoWindow({ content });
-    if (at instanceof GoogleMarker) {
-      info.open({ map: this.map, anchor: at.marker });
+    if (at instanceof this.api.Marker) {
+      info.open({ map: this.map, anchor: at });
     } else {
-      info.setPosition('position' in at ? at.position : at);
+      info.setPosition(at);
       info.open({ map: this.map });
     }
   }

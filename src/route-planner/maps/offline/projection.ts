@@ -16,11 +16,18 @@ export const MAX_ZOOM = 17;
 /** World pixel coordinates of `p` at `zoom`. */
 export function project(p: LatLng, zoom: number): Point {
   const scale = TILE * 2 ** zoom;
-  const lat = Math.max(-MAX_LAT, Math.min(MAX_LAT, p.lat)) * (Math.PI / 180);
-  return {
-    x: ((p.lng + 180) / 360) * scale,
-    y: ((1 - Math.log(Math.tan(lat) + 1 / Math.cos(lat)) / Math.PI) / 2) * scale,
-  };
+  return { x: worldX(p.lng, scale), y: worldY(p.lat, scale) };
+}
+
+/** Pixels of a world `scale` pixels wide (256 · 2^zoom) from its west edge to longitude `lng`. */
+export function worldX(lng: number, scale: number): number {
+  return ((lng + 180) / 360) * scale;
+}
+
+/** Pixels of a world `scale` pixels high from its north edge to latitude `lat` (Web Mercator). */
+export function worldY(lat: number, scale: number): number {
+  const phi = Math.max(-MAX_LAT, Math.min(MAX_LAT, lat)) * (Math.PI / 180);
+  return ((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * scale;
 }
 
 /** The position at world pixel coordinates `pt` at `zoom`. */

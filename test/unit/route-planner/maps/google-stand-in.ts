@@ -60,9 +60,10 @@ export class FakeMap {
 
 export class FakeMarker {
   static all: FakeMarker[] = [];
+  static readonly MAX_ZINDEX = 1_000_000;
   map: unknown;
   clicks: (() => void)[] = [];
-  constructor(readonly options: { position: Literal; icon: unknown; map: FakeMap }) {
+  constructor(readonly options: { position: Literal; icon: unknown; map: FakeMap; title?: string }) {
     this.map = options.map;
     FakeMarker.all.push(this);
   }

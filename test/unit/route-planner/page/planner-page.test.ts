@@ -149,6 +149,37 @@ describe('route planner page solving', () => {
     expect(document.querySelector('.info-window-content')!.textContent).toBe(JSON.parse(TITLES)[order[1]!]);
   });
 
+  it.each([0, 1] as const)(
+    'in mode %i shows two visits in one building as one marker with both numbers, before and after the solve',
+    (m) => {
+      const { page } = ready();
+      const lines = [...ZURICH.slice(0, 3), ZURICH[2]!, ZURICH[4]!];
+      page.addList(lines.join('|'), TITLES);
+      const merged = () => [...document.querySelectorAll<HTMLElement>('#map .offline-marker-group')];
+      expect(merged().map((el) => el.getAttribute('aria-label'))).toEqual(['Stops 3, 4']);
+      merged()[0]!.click();
+      expect(document.querySelector('.info-window-content')!.textContent).toBe('3: Praxis\n4: Klinik');
+
+      page.directions(m, false, false);
+      vi.runAllTimers();
+      // Stop k is at order position p and carries tour number p + 1.
+      const order = page.tsp!.getOrder();
+      const numbered = [
+        [order.indexOf(2) + 1, 'Praxis'],
+        [order.indexOf(3) + 1, 'Klinik'],
+      ] as const;
+      const [first, second] = [...numbered].sort((a, b) => a[0] - b[0]);
+      expect(merged().map((el) => el.getAttribute('aria-label'))).toEqual([
+        `Tour stops ${first![0]}, ${second![0]}`,
+      ]);
+      merged()[0]!.click();
+      const windows = document.querySelectorAll('.info-window-content');
+      expect(windows[windows.length - 1]!.textContent).toBe(
+        `${first![0]}: ${first![1]}\n${second![0]}: ${second![1]}`,
+      );
+    },
+  );
+
   it('draws the route with the fixed settings and replaces the tour markers and route on a second solve', () => {
     const { page, icons } = solveFive(0);
     const draw = vi.spyOn(page.map!, 'drawRoute');
