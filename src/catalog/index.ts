@@ -65,3 +65,10 @@ export {
 export { tabUnreadableFields, tabCanRead, drawerUnreadableFields, drawerCanRead } from './record-fields';
 export { drawerGroups, groupsWithoutDrawer, DRAWER_COUNT } from './drawer-groups';
 export { accountSegment, type AccountSegment } from './account-segment';
+export {
+  SEARCHABLE_CATEGORIES,
+  isSearchableCategory,
+  resultGroupOf,
+  isCustomPDFSet,
+  isHiddenCustomSet,
+} from './drawer-search';

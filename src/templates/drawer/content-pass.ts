@@ -62,6 +62,8 @@ export function contentPass(page: DrawerOperations): void {
   tiles.flush();
   registry.showTotals(counts);
   page.afterFirstContentPass();
+  // Results hold the catalog's records: make them again while the search field holds text.
+  page.search.refresh();
 }
 
 function placeFile(

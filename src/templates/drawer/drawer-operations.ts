@@ -21,6 +21,9 @@ import { DrawerLaunches } from './drawer-launches';
 import type { DrawerTemplateEntryFunctions } from './entry-functions';
 import { DRAWER_LOGO_RULE, cutCategoryLabel, drawerLogoURL } from './logo';
 import { presentationPass } from './presentation-pass';
+import { DRAWER_LAYOUT_ENTRY_NAMES, DrawerLayout } from './geometry/page-layout';
+import { drawerResultGroups } from './search/result-list';
+import { DRAWER_SEARCH_ENTRY_NAMES, DrawerSearch } from './search/search-box';
 
 /** Popover anchors and points of the drawer page's controls. */
 export const DRAWER_ANCHORS = {
@@ -59,6 +62,9 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
     'startTour',
     'gotoVendaro',
     'gotoPortal',
+    // search box and page geometry
+    ...DRAWER_SEARCH_ENTRY_NAMES,
+    ...DRAWER_LAYOUT_ENTRY_NAMES,
   ] as const satisfies readonly (keyof DrawerTemplateEntryFunctions)[];
 
   /** Entry functions whose failure goes back to the host's call (published unguarded). */
@@ -77,6 +83,58 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
   protected override prepareScreens(): void {
     const tables = this.registry.slots.map((s) => s.table).filter((t): t is HTMLElement => t !== null);
     this.tiles.listen(tables);
+  }
+
+  // ---- search box and page geometry (search/, geometry/) -------------------------------------
+
+  /** The search box and its results. */
+  readonly search = new DrawerSearch(
+    this.env.doc,
+    this.env.win,
+    this,
+    drawerResultGroups(this.env.doc, this.registry),
+  );
+  /** The layout pass, the page scale and the drawers' motion. */
+  readonly layout = new DrawerLayout(this.env.doc, this.env.win, this.search);
+  /** Whether the page is laid out for landscape. */
+  get isHorizontal(): boolean {
+    return this.layout.isHorizontal;
+  }
+  /** True while a drawer is being dragged. */
+  get dragCheck(): boolean {
+    return this.layout.dragCheck;
+  }
+  /** The search field that every catalog intake empties. */
+  protected override readonly searchFields = '#search_field';
+  /** After the shared start actions: the layout, the drawers' motion and the search box. */
+  protected override onStructureReady(): void {
+    super.onStructureReady();
+    this.runGuarded(() => this.layout.start());
+    this.runGuarded(() => this.search.start());
+  }
+  searchFiles(): void {
+    this.search.searchFiles();
+  }
+  searchOtherFiles(searchPhrase: string): void {
+    this.search.searchOtherFiles(searchPhrase);
+  }
+  delete_search_text(): void {
+    this.search.delete_search_text();
+  }
+  clear_search_text(field?: unknown): void {
+    this.search.clear_search_text(field);
+  }
+  checkSearch(): void {
+    this.search.checkSearch();
+  }
+  arrangeWidths(): void {
+    this.layout.arrangeWidths();
+  }
+  setFooterWidth(val: number): number {
+    return this.layout.setFooterWidth(val);
+  }
+  setOrientation(value: number): void {
+    this.layout.setOrientation(value);
   }
 
   // ---- category selection -----------------------------------------------------------------

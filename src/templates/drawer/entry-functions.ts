@@ -4,9 +4,12 @@
  * declared here again only where the drawer's variant differs for the host.
  */
 import type { SharedEntryFunctions } from '../../content';
+import type { DrawerLayoutEntryFunctions } from './geometry/page-layout';
+import type { DrawerSearchEntryFunctions } from './search/search-box';
 
 /** Entry functions of the drawer template. */
-export interface DrawerTemplateEntryFunctions extends SharedEntryFunctions {
+export interface DrawerTemplateEntryFunctions
+  extends SharedEntryFunctions, DrawerSearchEntryFunctions, DrawerLayoutEntryFunctions {
   /**
    * Lists the presentations in the drawers (the host's answer to "loadPresentationsFromDB"); the
    * catalog files' tiles stay.

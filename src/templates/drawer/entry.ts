@@ -4,7 +4,6 @@ import { bindActions, browserEnvironment } from '../../content';
 import { Localisation } from '../../localisation';
 import { STREAMING_ENTRY_NAMES, StreamingOperations } from '../../streaming';
 import { DrawerOperations } from './drawer-operations';
-import { attachDrawerMotion } from './drawer-gestures';
 
 const env = browserEnvironment(window);
 // The page shows its labels in capitals: in Turkish a dotted capital I stands for every "i".
@@ -16,4 +15,3 @@ exposeOperations(window, operations, DrawerOperations.failingEntryNames, false);
 exposeOperations(window, new StreamingOperations(env.bridge, window), STREAMING_ENTRY_NAMES);
 bindActions(document, window);
 operations.start();
-attachDrawerMotion(document);

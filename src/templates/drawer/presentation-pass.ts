@@ -13,6 +13,7 @@ import {
   filesByIDText,
   isAvailable,
   isCustomSet,
+  isHiddenCustomSet,
   isNew,
   presentationFileID,
   sameValue,
@@ -62,7 +63,7 @@ export function presentationPass(page: DrawerOperations, list: unknown): void {
       );
       if (!drawers) return;
       const custom = isCustomSet(record);
-      if (custom && (record.presentationName === 'help' || file.extra2 === '0')) return;
+      if (custom && isHiddenCustomSet(record, file)) return;
       const fresh = !custom && isNew(file);
       const folderThumb = `${page.documentPath}/thumbs/${String(record.vSubFolder)}.png`;
       for (const sub of drawers) {
@@ -96,4 +97,6 @@ export function presentationPass(page: DrawerOperations, list: unknown): void {
   });
   tiles.flush();
   registry.showTotals(counts);
+  // Results hold positions in the new list: make them again while the search field holds text.
+  page.search.refresh();
 }

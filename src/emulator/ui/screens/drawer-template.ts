@@ -13,6 +13,7 @@ import {
   type VariantChoice,
 } from './catalog-panel';
 import { button, heading, row } from './controls';
+import { orientationControls } from './drawer/orientation';
 import type { EmulatorScreen, SampleData } from './types';
 
 const VARIANTS: CatalogVariant[] = [
@@ -68,6 +69,7 @@ export const drawerTemplateScreen: EmulatorScreen = {
       );
     panel.append(
       ...catalog.controls,
+      ...orientationControls(host, panel),
       heading('Meeting'),
       row(
         button('setCurrentContact(visit)', () => setContact(sample.visit.contacts, sample.visit.account)),

@@ -2,9 +2,17 @@
  * Sideways motion of one drawer: its cover and its file strip always move together, by
  * `transform`, so the compositor carries them. A press held for the drag hold that then moves
  * sideways drags the drawer; a press that does not move sideways is a tap, whatever its length.
- * Resting positions are reached by 300 ms slides through the Web Animations API.
+ * Resting positions are reached by 300 ms slides through the Web Animations API. Moves read no
+ * layout: offsets are canvas px, the pointer's screen px divided by the page scale.
  */
-import { DRAG_HOLD_MS, SLIDE_MS, clampDragOffset, releaseTarget, tapTarget } from './drawer-rules';
+import {
+  CLOSED_COVER_LEFT,
+  DRAG_HOLD_MS,
+  SLIDE_MS,
+  clampDragOffset,
+  releaseTarget,
+  tapTarget,
+} from './drawer-rules';
 
 /** Sideways movement, in screen px, below which a press still counts as a tap. */
 const TAP_SLOP_PX = 4;
@@ -69,15 +77,13 @@ export class DrawerMotion {
 
   private down(e: PointerEvent): void {
     if (this.gesture || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    const scale = this.host.scale() || 1;
-    this.stopAnimations();
+    this.holdSlide();
     this.gesture = {
       pointerId: e.pointerId,
       downAt: this.now(),
       startX: e.clientX,
       startOffset: this.current,
-      // One layout read per press: the closed cover's left edge in canvas px.
-      closedLeft: this.cover.getBoundingClientRect().left / scale - this.current,
+      closedLeft: CLOSED_COVER_LEFT,
       dragging: false,
     };
     try {
@@ -124,6 +130,19 @@ export class DrawerMotion {
     this.current = offset;
     this.cover.style.transform = translate(offset);
     this.strip.style.transform = translate(offset);
+  }
+
+  /**
+   * A press during a slide holds the drawer where the slide has brought it (one style read per
+   * press), so that the drag starts from what the representative sees.
+   */
+  private holdSlide(): void {
+    if (this.animations.some((a) => a.playState === 'running') && typeof DOMMatrixReadOnly === 'function') {
+      const shown = new DOMMatrixReadOnly(getComputedStyle(this.cover).transform).m41;
+      if (Number.isFinite(shown)) this.current = shown;
+    }
+    this.stopAnimations();
+    this.place(this.current);
   }
 
   private stopAnimations(): void {

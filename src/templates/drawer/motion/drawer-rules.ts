@@ -17,6 +17,13 @@ export const SLIDE_MS = 300;
 export const COVER_LEFT_BOUNDS = { min: -290, max: 324 } as const;
 
 /**
+ * The closed cover's left edge on the 1024 × 768 landscape canvas (the 33 px inset and the 326 px
+ * left column). The bounds apply as they do there, in every layout: a drag may take the cover from
+ * 35 px left of closed to 35 px beyond open, whatever the indent or the orientation.
+ */
+export const CLOSED_COVER_LEFT = 359;
+
+/**
  * The offset that a drag may reach: the cover's left edge, `closedLeft + offset`, is held between
  * the bounds. `closedLeft` is the left edge of the closed cover in page coordinates.
  */
