@@ -94,6 +94,15 @@ describe('accessibility of the template pages', () => {
     const screens: [string, () => Promise<unknown>][] = [
       ...tourScreens(drawer),
       ['a drawer open', () => drawer.page.locator('#drawer_1_cover').click()],
+      [
+        'the search box open with results',
+        async () => {
+          await drawer.page.locator('#search_area').click();
+          await drawer.page.locator('#search_field').click();
+          await drawer.page.keyboard.type('ca');
+          await drawer.page.locator('#search_results .single_category_results > *').first().waitFor();
+        },
+      ],
     ];
     expect(await findingsOn(drawer, screens)).toEqual({});
   });

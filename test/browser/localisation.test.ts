@@ -217,7 +217,8 @@ function installMeasures(tab: HostedPage): Promise<void> {
   return tab.page.evaluate(() => {
     const CAPTIONS = '.translate[original], .barLabel, #confirmDialog button';
     // Texts of the catalog, shown as they stand: drawer titles (category names), tile and row titles.
-    const CONTENT = '.drawertitle, .single_title_container, .rowTitle, .rowKeywords';
+    const CONTENT =
+      '.drawertitle, .single_title_container, .rowTitle, .rowKeywords, #search_results .after, .result_title';
     const visible = (el: Element) => el.checkVisibility() && el.getClientRects().length > 0;
     const canvas = document.createElement('canvas');
     canvas.width = 80;
@@ -415,6 +416,14 @@ const SCRIPTS: [string, LanguageCode][] = [
 ];
 const SCREENSHOTS = join('build', 'screenshots', 'localisation');
 
+/** Opens the drawer page's search box with a tap and types a phrase that finds files. */
+async function openSearch(drawer: HostedPage): Promise<void> {
+  await drawer.page.locator('#search_area').click();
+  await drawer.page.locator('#search_field').click();
+  await drawer.page.keyboard.type('ca');
+  await drawer.page.locator('#search_results .single_category_results > *').first().waitFor();
+}
+
 /**
  * Saves a screenshot of the page once its fonts are in and its fades and slides have ended, and
  * measures it: some of our texts are on it, every caption fits, no glyph is missing and no English
@@ -478,6 +487,8 @@ describe('the template pages in each script', () => {
       await drawer.page.locator('#drawer_1_cover').click();
       await drawer.page.waitForTimeout(400);
       await checkScreen(drawer, `${prefix}-open-drawer.png`, untranslated);
+      await openSearch(drawer);
+      await checkScreen(drawer, `${prefix}-search.png`, untranslated);
     },
   );
 });
