@@ -52,7 +52,7 @@ async function shoot(page: Page, name: string, ratio: number, zoom: Box[] = []):
 }
 
 async function boxOf(page: Page, selector: string, pad = 2): Promise<Box> {
-  const b = await page.locator(selector).first().boundingBox();
+  const b = await page.locator(selector).filter({ visible: true }).first().boundingBox();
   if (!b) throw new Error(`screenshots: ${selector} is not on the page`);
   return {
     x: Math.max(0, b.x - pad),
@@ -99,6 +99,47 @@ async function tabHome(browser: Browser, base: string, ratio: number, template: 
   // The top left corner of home picture 1 with the slot's rounded frame.
   const corner = { x: picture.x - 4, y: picture.y - 4, width: 48, height: 36 };
   await shoot(page, template ? 'tab-home-template' : 'tab-home-sample', ratio, [logo, corner]);
+  await page.context().close();
+}
+
+/** A tab page with rows: the listing's thumbnails at the size the rows show them. */
+async function tabRows(browser: Browser, base: string, ratio: number): Promise<void> {
+  const page = await newPage(browser, ratio);
+  await page.goto(new URL('/interface_1/index.html', base).href);
+  await page.waitForFunction(sent('askJSON'));
+  const content = new URL('/content/', base).href;
+  await page.evaluate(
+    `gotJSON(${JSON.stringify(JSON.stringify(sampleCatalog()))}, ${JSON.stringify(content)})`,
+  );
+  await page.waitForFunction(sent('uiReady'));
+  await page.evaluate("filterJSON(null); gotoPage('publ')");
+  await page.waitForTimeout(400);
+  await page.waitForFunction(picturesLoaded);
+  await shoot(page, 'tab-publications', ratio, [await boxOf(page, '#publ img.contentThumb', 4)]);
+  await page.context().close();
+}
+
+/** The drawer page with its drawers filled and the first one open. */
+async function drawerPage(browser: Browser, base: string, ratio: number): Promise<void> {
+  const page = await newPage(browser, ratio);
+  await page.goto(new URL('/interface_365/index.html', base).href);
+  await page.waitForFunction(sent('askJSON'));
+  const content = new URL('/content/', base).href;
+  await page.evaluate(
+    `gotJSON(${JSON.stringify(JSON.stringify(sampleCatalog()))}, ${JSON.stringify(content)})`,
+  );
+  await page.waitForFunction(sent('uiReady'));
+  await page.evaluate('filterJSON(null)');
+  // Two taps on the first cover: closed → peek → open.
+  for (let i = 0; i < 2; i++) {
+    await page.locator('#drawer_1_cover').click();
+    await page.waitForTimeout(400);
+  }
+  await page.waitForFunction(picturesLoaded);
+  await shoot(page, 'drawer-page', ratio, [
+    await boxOf(page, '#logoImage', 4),
+    await boxOf(page, '#drawer_1_icon', 4),
+  ]);
   await page.context().close();
 }
 
@@ -172,6 +213,8 @@ try {
   for (const ratio of RATIOS) {
     await tabHome(browser, emulator.url, ratio, true);
     await tabHome(browser, emulator.url, ratio, false);
+    await tabRows(browser, emulator.url, ratio);
+    await drawerPage(browser, emulator.url, ratio);
     await sampleThumbnails(browser, emulator.url, ratio);
     await routePlanner(browser, emulator.url, ratio);
     await loadingPages(browser, emulator.url, ratio);
