@@ -40,8 +40,8 @@ function setupInPage(): number {
     document.querySelectorAll<HTMLElement>('#search_results .single_category_results'),
   );
   w.searchFiles();
-  type Spec = { heading: string; links: { id: string; title: string }[] };
-  const specs: Spec[] = groups.map((g) => ({
+  type ShownGroup = { heading: string; links: { id: string; title: string }[] };
+  const groupsShown: ShownGroup[] = groups.map((g) => ({
     heading: g.querySelector('.after')?.textContent ?? '',
     links: Array.from(g.querySelectorAll('.search_result')).map((l) => ({
       id: l.getAttribute('fileID')!,
@@ -52,13 +52,13 @@ function setupInPage(): number {
   const heading = groups[0]!.querySelector('.after')!.cloneNode(true) as HTMLElement;
   const floor = () => {
     for (const g of groups) g.replaceChildren();
-    specs.forEach((spec, i) => {
-      if (spec.links.length === 0) return;
+    groupsShown.forEach((group, i) => {
+      if (group.links.length === 0) return;
       const fragment = document.createDocumentFragment();
       const h = heading.cloneNode(true) as HTMLElement;
-      h.textContent = spec.heading;
+      h.textContent = group.heading;
       fragment.append(h);
-      for (const s of spec.links) {
+      for (const s of group.links) {
         const l = link.cloneNode(true) as HTMLElement;
         l.setAttribute('fileID', s.id);
         (l.firstElementChild as HTMLElement).textContent = s.title;
@@ -68,7 +68,7 @@ function setupInPage(): number {
     });
   };
   w.floorSides = { pass: () => w.searchFiles(), floor };
-  return specs.reduce((n, s) => n + s.links.length, 0);
+  return groupsShown.reduce((n, s) => n + s.links.length, 0);
 }
 
 export default async function drawerSearchBench(): Promise<BenchTable> {

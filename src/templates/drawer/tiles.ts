@@ -63,29 +63,29 @@ export class TileBuilder {
   }
 
   /** Prepares a tile for `slot`; it is appended by `flush`. */
-  add(slot: DrawerSlot, subID: string, spec: TileSpec): void {
-    const proto = spec.set ? this.setTile : this.fileTile;
+  add(slot: DrawerSlot, subID: string, entry: TileSpec): void {
+    const proto = entry.set ? this.setTile : this.fileTile;
     if (!proto) return;
     const tile = proto.cloneNode(true) as HTMLElement;
-    tile.classList.add(spec.pass);
-    tile.setAttribute('fileID', spec.fileID);
+    tile.classList.add(entry.pass);
+    tile.setAttribute('fileID', entry.fileID);
     tile.setAttribute('subnav', subID);
     tile.setAttribute('type', ROW_TYPE);
     const frame = tile.firstElementChild as HTMLElement;
-    if (spec.isNew) frame.classList.add(NEW_MARK);
-    (frame.querySelector('img') as HTMLImageElement).src = spec.thumb;
-    (frame.nextElementSibling as HTMLElement).textContent = spec.title;
-    if (spec.set) {
-      this.actions.set(frame, spec.action);
+    if (entry.isNew) frame.classList.add(NEW_MARK);
+    (frame.querySelector('img') as HTMLImageElement).src = entry.thumb;
+    (frame.nextElementSibling as HTMLElement).textContent = entry.title;
+    if (entry.set) {
+      this.actions.set(frame, entry.action);
       const [edit, del] = Array.from(tile.querySelectorAll('.set_buttons button'));
-      edit!.textContent = spec.set.edit;
+      edit!.textContent = entry.set.edit;
       edit!.setAttribute('data-action', 'editPresentation');
-      edit!.setAttribute('data-arg', String(spec.set.index));
-      del!.textContent = spec.set.delete;
+      edit!.setAttribute('data-arg', String(entry.set.index));
+      del!.textContent = entry.set.delete;
       del!.setAttribute('data-action', 'deletePresentation');
-      del!.setAttribute('data-arg', String(spec.set.index));
+      del!.setAttribute('data-arg', String(entry.set.index));
     } else {
-      this.actions.set(tile, spec.action);
+      this.actions.set(tile, entry.action);
     }
     let fragment = this.pending.get(slot);
     if (!fragment) {
