@@ -5,9 +5,8 @@
  * clear the drawers first and end with a forced layout.
  */
 import type { CatalogDocument } from '../src/catalog';
-import { startEmulator } from '../src/emulator/server';
 import { sampleCatalog } from '../src/emulator/sample';
-import { launchChromium } from '../test/browser/support/chromium';
+import { withDrawerPage } from './support/drawer-page';
 import type { BenchTable } from './run';
 import { RUNS, WARMUP, generatedFile, passVsFloor, type FloorSides } from './support/pass-vs-floor';
 
@@ -66,33 +65,12 @@ function setupInPage(): number {
 }
 
 export default async function drawerPassBench(): Promise<BenchTable> {
-  const [emulator, browser] = await Promise.all([startEmulator({ port: 0 }), launchChromium()]);
-  try {
-    const page = await browser.newPage({ viewport: { width: 1024, height: 768 } });
-    await page.goto(new URL('/interface_365/index.html', emulator.url).href);
-    await page.waitForFunction(
-      () => typeof (window as unknown as { gotJSON?: unknown }).gotJSON === 'function',
-    );
-    const content = new URL('/content/', emulator.url).href;
-    await page.evaluate(
-      ([text, path]) =>
-        new Promise<void>((done) => {
-          addEventListener('hostevent', (e) => {
-            if ((e as CustomEvent<{ event: string }>).detail.event === 'uiReady') done();
-          });
-          (window as unknown as { gotJSON(t: string, p: string): void }).gotJSON(text!, path!);
-        }),
-      [JSON.stringify(drawerCatalog()), content] as const,
-    );
-    await page.evaluate(() => (window as unknown as { filterJSON(l: null): void }).filterJSON(null));
+  return withDrawerPage(drawerCatalog(), async (page) => {
     const rows = await passVsFloor(page, setupInPage, 'loadContent()');
     return {
       title: `Drawer content pass, loadContent() of ${FILES} files vs bare tile building, headless Chromium (${RUNS} runs after ${WARMUP} warm-up; layout forced at the end)`,
       columns: ['what', 'tiles', 'build median ms', 'min ms', 'median ms', 'ratio to floor'],
       rows,
     };
-  } finally {
-    await browser.close();
-    await emulator.close();
-  }
+  });
 }

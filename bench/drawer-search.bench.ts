@@ -5,9 +5,8 @@
  * with no rules. Both empty the groups first and end with a forced layout.
  */
 import type { CatalogDocument, PresentationRecord } from '../src/catalog';
-import { startEmulator } from '../src/emulator/server';
 import { sampleCatalog } from '../src/emulator/sample';
-import { launchChromium } from '../test/browser/support/chromium';
+import { withDrawerPage } from './support/drawer-page';
 import type { BenchTable } from './run';
 import { RUNS, WARMUP, generatedFile, passVsFloor, type FloorSides } from './support/pass-vs-floor';
 
@@ -72,28 +71,10 @@ function setupInPage(): number {
 }
 
 export default async function drawerSearchBench(): Promise<BenchTable> {
-  const [emulator, browser] = await Promise.all([startEmulator({ port: 0 }), launchChromium()]);
-  try {
-    const page = await browser.newPage({ viewport: { width: 1024, height: 768 } });
-    await page.goto(new URL('/interface_365/index.html', emulator.url).href);
-    await page.waitForFunction(
-      () => typeof (window as unknown as { gotJSON?: unknown }).gotJSON === 'function',
-    );
-    const content = new URL('/content/', emulator.url).href;
-    const { catalog, presentations } = searchCatalog();
-    await page.evaluate(
-      ([text, path]) =>
-        new Promise<void>((done) => {
-          addEventListener('hostevent', (e) => {
-            if ((e as CustomEvent<{ event: string }>).detail.event === 'uiReady') done();
-          });
-          (window as unknown as { gotJSON(t: string, p: string): void }).gotJSON(text!, path!);
-        }),
-      [JSON.stringify(catalog), content] as const,
-    );
+  const { catalog, presentations } = searchCatalog();
+  return withDrawerPage(catalog, async (page) => {
     await page.evaluate((list) => {
-      const w = window as unknown as { filterJSON(l: null): void; loadPresentations(l: unknown): void };
-      w.filterJSON(null);
+      const w = window as unknown as { loadPresentations(l: unknown): void };
       w.loadPresentations(list);
       (document.getElementById('search_field') as HTMLInputElement).value = 'a';
     }, presentations);
@@ -103,8 +84,5 @@ export default async function drawerSearchBench(): Promise<BenchTable> {
       columns: ['what', 'links', 'build median ms', 'min ms', 'median ms', 'ratio to floor'],
       rows,
     };
-  } finally {
-    await browser.close();
-    await emulator.close();
-  }
+  });
 }

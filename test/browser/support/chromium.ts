@@ -33,8 +33,8 @@ export function findChromium(): string {
   );
 }
 
-/** Launches headless Chromium with the flags that keep it off the network. */
-export function launchChromium(): Promise<Browser> {
+/** Launches headless Chromium with the flags that keep it off the network, plus `extraArgs`. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -45,6 +45,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

@@ -4,11 +4,10 @@
  * server, so the page's endpoint rule runs on a real CRM-like address.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startEmulator, type RunningEmulator } from '../../../src/emulator/server';
 import { startStreamingServer, type StreamingServer } from '../../../src/emulator/streaming-server';
-import { findChromium } from './chromium';
+import { launchChromium } from './chromium';
 import { RECORDER, type SentEvent } from './emulator';
 
 /** The page that carries the streaming operations (the drawer page, once it exists). */
@@ -53,19 +52,7 @@ export function useStreamingBrowser(): StreamingFixture {
       startEmulator({ port: 0 }),
       startStreamingServer({ token: TOKEN }),
     ]);
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        `--host-resolver-rules=MAP ${CRM_HOST} 127.0.0.1:${server.port}`,
-      ],
-    });
+    browser = await launchChromium([`--host-resolver-rules=MAP ${CRM_HOST} 127.0.0.1:${server.port}`]);
   });
   beforeEach(() => {
     server.endpoint.reset();
