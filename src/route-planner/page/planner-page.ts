@@ -12,6 +12,8 @@ import { isSet, modeOf, textOf } from './host-values';
 import { planLinks } from './plan-link';
 import { hidePlanLinks, showPlanLinks } from './plan-list';
 import { hideProgress, recordRequests, showProgress } from './progress-box';
+import { addSettingsProblems } from './settings-notice';
+import { readStartView } from './start-view';
 import { parseVisitLine, splitVisitList } from './visit-list';
 
 /** Where the map starts when the loader offers no client location. */
@@ -88,9 +90,14 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
     else this.loadAtStart(DEFAULT_START.lat, DEFAULT_START.lng, DEFAULT_START.zoom);
   }
 
-  /** Creates the map and the solver, wires the directions error alert and tells the host. */
+  /**
+   * Creates the map and the solver, wires the directions error alert and tells the host. A centre
+   * or zoom that cannot be shown takes the default and is named in the settings note.
+   */
   loadAtStart(lat: number, lng: number, zoom: number): void {
-    this.map = this.env.maps.createMap(this.mapElement(), { center: { lat, lng }, zoom });
+    const { view, problems } = readStartView(lat, lng, zoom, DEFAULT_START, this.env.maps.zoomRange);
+    addSettingsProblems(this.env.doc, problems);
+    this.map = this.env.maps.createMap(this.mapElement(), view);
     const panel = this.env.doc.getElementById('my_textual_div');
     this.tsp = new Itinerex(this.map, panel, undefined, {
       maps: this.env.maps,
