@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { accountChange } from '../../src/emulator/streaming-server';
 import { ACCOUNT_CHANNEL } from '../../src/streaming';
-import { TOKEN, until, useStreamingBrowser, type StreamingPage } from './support/streaming-browser';
+import {
+  startFayeCrm,
+  TOKEN,
+  until,
+  useStreamingBrowser,
+  type StreamingPage,
+} from './support/streaming-browser';
 
-const fixture = useStreamingBrowser();
+const fixture = useStreamingBrowser(startFayeCrm);
 const endpoint = () => fixture.server.endpoint;
 const channels = () => endpoint().messages.map((r) => r.message.channel);
 /** Clients that have subscribed so far. */
