@@ -20,7 +20,7 @@ export interface StreamingEntryFunctions {
    * session token, subscribed to account changes; each change then sends "refreshCRM". The
    * endpoint is the address's scheme, host and port followed by "/cometd/35.0/". An address that
    * is not an absolute http(s) URL, or a token that is empty or holds a control character, is
-   * ignored: nothing is configured and nothing is sent. Failed attempts are retried with growing
+   * refused: the earlier connection is still ended, and no new one is configured. Failed attempts are retried with growing
    * waits until `disconnectFromStreaming`.
    * @param sfdcURL The CRM address, such as "https://eu1.crm.example.com/home"; only its origin is used.
    * @param sessionID The CRM session token; sent as "OAuth " + token in the `Authorization` header
@@ -61,6 +61,9 @@ export class StreamingOperations implements StreamingEntryFunctions {
   }
 
   gotComet(sfdcURL: string, sessionID: string): void {
+    // Every call ends the earlier stream, a refused one too: a host hands over an empty token at
+    // sign-out and expects the streaming to stop.
+    this.client.disconnect();
     const endpoint = streamingEndpoint(sfdcURL);
     // Neither value goes into the message: the token must not appear in any output.
     if (endpoint === null) return console.warn('gotComet: the CRM address is not an http(s) URL');
