@@ -23,6 +23,7 @@ import {
 } from './sample';
 import { folderServer, targetPath } from './static-files';
 import { watchCatalogFile, type CatalogFile } from './catalog-file';
+import { CATALOG_CHECK_PATH, catalogCheckRoute } from './catalog-check-route';
 import { confinedFolderServer } from './content-folder';
 import type { StartOptions } from './start-options';
 import { attachStreaming } from './streaming-routes';
@@ -139,6 +140,7 @@ async function requestHandler(
   const contentFolder = ownContent
     ? confinedFolderServer(content, folderServer(content))
     : folderServer(content);
+  const checkRoute = catalogCheckRoute(content);
 
   return (req, res) => {
     const method = req.method ?? 'GET';
@@ -147,6 +149,7 @@ async function requestHandler(
       res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request target');
       return;
     }
+    if (path === CATALOG_CHECK_PATH) return checkRoute(req, res);
     if (method !== 'GET' && method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;

@@ -11,8 +11,8 @@ import { drawerUnreadableFields, tabUnreadableFields } from '../record-fields';
 import { categoriesOf, isProduct } from '../settings';
 import type { CatalogDocument, FileRecord } from '../types';
 import { numericValue, sameValue } from '../values';
-import { explainRecord, type ListedPlace } from './explain-file';
-import type { TemplateKind } from './reasons';
+import { explainRecord, outsideWindowReason, type ListedPlace } from './explain-file';
+import { describeDrop, type TemplateKind } from './reasons';
 
 /** One finding of the check. */
 export interface CatalogIssue {
@@ -117,6 +117,8 @@ function checkRecord(
       message: `the ${t} template cannot read this record (${fields.join(', ')}) and skips it`,
     });
   unknownCategories(catalog, file, at, report);
+  const window = outsideWindowReason(file, options.nowSeconds ?? Date.now() / 1000);
+  if (window) report.warnings.push({ where: at, message: describeDrop(window) });
   if (typeof file.body === 'string' && cutTitle(file.body) !== file.body)
     report.warnings.push({
       where: at,

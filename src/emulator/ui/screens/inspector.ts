@@ -5,7 +5,7 @@
  * state (category, visit, allowed list), so what it shows can be compared with the answer.
  */
 import { extraSettings, type CatalogDocument, type FileRecord } from '../../../catalog';
-import { checkCatalog, explainRecord, type TemplateKind } from '../../../catalog/explain';
+import { explainRecord, type CatalogReport, type TemplateKind } from '../../../catalog/explain';
 import { button, heading, row, select, textField } from './controls';
 import { answerView, recordFields } from './inspector-view';
 import type { EmulatorScreen, SampleData } from './types';
@@ -57,6 +57,46 @@ function matching(files: readonly FileRecord[], search: string): { file: FileRec
 function visitAccount(sample: SampleData, field: string | undefined): Record<string, unknown> | null {
   if (!state.visit) return null;
   return field ? { ...sample.visit.account, [field]: state.segmentValue } : { ...sample.visit.account };
+}
+
+/** Route of the emulator's catalog check, which looks into the content folder in use. */
+const CATALOG_CHECK = '/emulator/catalog/check';
+
+/**
+ * Fills `summary` with the check of `catalog` as the command line gives it with the content folder
+ * in use (missing thumbnails and packages included); the emulator runs it, since only it can look
+ * into that folder.
+ */
+function showCatalogCheck(summary: HTMLElement, catalog: CatalogDocument): void {
+  const head = document.createElement('summary');
+  head.textContent = 'Catalog check: running…';
+  const findings = document.createElement('ul');
+  summary.append(head, findings);
+  const show = (report: CatalogReport) => {
+    head.textContent = `Catalog check: ${report.errors.length} error(s), ${report.warnings.length} warning(s)`;
+    for (const [kind, issues] of [
+      ['error', report.errors],
+      ['warning', report.warnings],
+    ] as const) {
+      for (const issue of issues) {
+        const li = document.createElement('li');
+        li.textContent = `${kind}: ${issue.where}: ${issue.message}`;
+        findings.append(li);
+      }
+    }
+  };
+  fetch(CATALOG_CHECK, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(catalog),
+  })
+    .then(async (res) => {
+      if (!res.ok) throw new Error(`the emulator answered ${res.status}`);
+      show((await res.json()) as CatalogReport);
+    })
+    .catch((error: unknown) => {
+      head.textContent = `Catalog check: not available (${error instanceof Error ? error.message : String(error)})`;
+    });
 }
 
 export const inspectorScreen: EmulatorScreen = {
@@ -150,21 +190,7 @@ export const inspectorScreen: EmulatorScreen = {
       changed(false);
     };
 
-    const report = checkCatalog(JSON.stringify(catalog));
-    const summaryHead = document.createElement('summary');
-    summaryHead.textContent = `Catalog check: ${report.errors.length} error(s), ${report.warnings.length} warning(s)`;
-    const findings = document.createElement('ul');
-    for (const [kind, issues] of [
-      ['error', report.errors],
-      ['warning', report.warnings],
-    ] as const) {
-      for (const issue of issues) {
-        const li = document.createElement('li');
-        li.textContent = `${kind}: ${issue.where}: ${issue.message}`;
-        findings.append(li);
-      }
-    }
-    summary.append(summaryHead, findings);
+    showCatalogCheck(summary, catalog);
 
     panel.classList.add('inspector');
     panel.append(
