@@ -215,6 +215,41 @@ describe('drawer motion', () => {
     expect(await offsets(page, 1)).toEqual({ cover: -614, strip: -614 });
   });
 
+  it('a mouse already moving as it presses on the pictogram drags the drawer, never the picture', async () => {
+    const page = await open();
+    await page.page.evaluate(() => {
+      const w = window as unknown as { __native: string[] };
+      w.__native = [];
+      for (const type of ['dragstart', 'pointercancel'])
+        addEventListener(type, () => w.__native.push(type), { capture: true });
+    });
+    const box = (await page.page.locator('#drawer_3_icon').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context.newCDPSession(page.page);
+    const mouse = (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', dx: number) =>
+      cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x: x + dx,
+        y,
+        button: 'left',
+        buttons: type === 'mouseReleased' ? 0 : 1,
+        clickCount: 1,
+      });
+    await mouse('mouseMoved', 0);
+    // Press and first moves sent at once: they reach the page within the drag hold, as from a
+    // hand already on its way. The browser would start its own drag of the picture with them.
+    await Promise.all([mouse('mousePressed', 0), mouse('mouseMoved', -10), mouse('mouseMoved', -40)]);
+    await page.page.waitForTimeout(30);
+    for (const dx of [-120, -200, -300]) await mouse('mouseMoved', dx);
+    await mouse('mouseReleased', -300);
+    await settled(page);
+    expect(await page.page.evaluate(() => (window as unknown as { __native: string[] }).__native)).toEqual(
+      [],
+    );
+    expect(await offsets(page, 3)).toEqual({ cover: -614, strip: -614 });
+  });
+
   it('a finger drags a drawer open and taps it closed again', async () => {
     const page = await open();
     const cdp = await page.context.newCDPSession(page.page);
