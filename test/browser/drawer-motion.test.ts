@@ -194,22 +194,33 @@ describe('drawer motion', () => {
 
   it('a press during a slide holds the drawer where the slide has brought it', async () => {
     const page = await open();
-    const cover = page.page.locator('#drawer_1_cover');
     await tap(page, 1);
-    await cover.click({ position: GRIP });
-    await page.page.waitForFunction(() => {
-      const c = document.getElementById('drawer_1_cover')!.getBoundingClientRect();
-      return c.left - document.getElementById('drawer_1')!.getBoundingClientRect().left < -200;
+    // The next slide (the cover's and the strip's animations) stands still at 150 of its 300 ms:
+    // the test drives the animations' own time, whatever the machine's load.
+    await page.page.evaluate(() => {
+      const animate = Element.prototype.animate;
+      let still = 2;
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+        const animation = animate.apply(this, args);
+        if (still-- > 0) {
+          animation.playbackRate = 0;
+          animation.currentTime = 150;
+        }
+        return animation;
+      };
     });
-    // 30 px into the drawer: on the cover until the slide ends, its right 44 px showing then.
+    await page.page.locator('#drawer_1_cover').click({ position: GRIP });
+    const sliding = await offsets(page, 1);
+    expect(sliding.cover).toBe(sliding.strip);
+    expect(sliding.cover).toBeLessThan(-120);
+    expect(sliding.cover).toBeGreaterThan(-614);
+    // 30 px into the drawer: on the cover wherever the slide has brought it.
     const box = (await page.page.locator('#drawer_1').boundingBox())!;
     await page.page.mouse.move(box.x + 30, box.y + 50);
     await page.page.mouse.down();
-    const held = await offsets(page, 1);
-    await page.page.waitForTimeout(350);
-    expect(await offsets(page, 1)).toEqual(held);
-    expect(held.cover).toBeLessThan(-120);
-    expect(held.cover).toBeGreaterThan(-614);
+    expect(await offsets(page, 1)).toEqual(sliding);
+    // Held, not sliding on: no animation is left to move it.
+    expect(await page.page.evaluate(() => document.getAnimations().length)).toBe(0);
     await page.page.mouse.up();
     await settled(page);
     expect(await offsets(page, 1)).toEqual({ cover: -614, strip: -614 });
