@@ -44,6 +44,15 @@ async function resize(page: DrawerPage, width: number, height: number) {
   );
 }
 
+/** Three frames: scrolls and layout passes started before have shown. */
+const frames = (page: DrawerPage) =>
+  page.page.evaluate(
+    () =>
+      new Promise((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done))),
+      ),
+  );
+
 /** Where a press lands on a cover: on its grip mark, which shows in every position. */
 const GRIP = { x: 630, y: 50 };
 
@@ -89,6 +98,60 @@ describe('page geometry', () => {
       if (indent > 0) expect(g.width - (g.footerLeft + 984)).toBeCloseTo(g.footerLeft, 1);
     },
   );
+
+  /** How far the page stands scrolled after a wheel turn, then after a finger's upward swipe, from the top. */
+  async function userScrolls(page: DrawerPage): Promise<[number, number]> {
+    const scrolled = () => page.page.evaluate(() => window.scrollY);
+    const toTop = () => page.page.evaluate(() => scrollTo(0, 0));
+    const box = (await page.page.locator('.logo_area').boundingBox())!;
+    // Low on the left column, inside the visible area of every layout here.
+    const [x, y] = [box.x + box.width / 2, 450];
+    await page.page.mouse.move(x, y);
+    await page.page.mouse.wheel(0, 600);
+    await frames(page);
+    const wheel = await scrolled();
+    await toTop();
+    const cdp = await page.context.newCDPSession(page.page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
+    await touch('touchStart', y);
+    for (let dy = 50; dy <= 350; dy += 50) await touch('touchMove', y - dy);
+    await touch('touchEnd');
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+    await frames(page);
+    const swipe = await scrolled();
+    await toTop();
+    await cdp.detach();
+    return [wheel, swipe];
+  }
+
+  it('at 1.9:1 and wider the page scrolls by wheel and finger to its footer, and in no other layout', async () => {
+    const page = await open();
+    await resize(page, 1024, 500);
+    const [wheel, swipe] = await userScrolls(page);
+    expect(wheel).toBeCloseTo(768 - 500, 0);
+    expect(swipe).toBeGreaterThan(100);
+    // Scrolled down by the wheel: the footer stands inside the visible area and takes taps.
+    await page.page.mouse.wheel(0, 600);
+    await frames(page);
+    const button = (await page.page.locator('.sendDocsBtn').boundingBox())!;
+    expect(button.y + button.height).toBeLessThanOrEqual(500);
+    await page.clearEvents();
+    await page.page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    expect(await page.names()).toEqual(['sendDocs']);
+    // A layout that fits shows the page from its top again and scrolls neither way.
+    for (const [w, h, orientation] of [
+      [1024, 768, 0],
+      [1024, 600, 0],
+      [768, 1024, 1],
+    ] as const) {
+      await resize(page, w, h);
+      await page.call('setOrientation', orientation);
+      expect(await page.page.evaluate(() => scrollY)).toBe(0);
+      expect(await userScrolls(page)).toEqual([0, 0]);
+    }
+  });
 
   it('portrait at 768 wide scales by 768 / 920 and centres the footer, 799 wide', async () => {
     const page = await open();
