@@ -154,6 +154,39 @@ describe('presentation pass and counts', () => {
     expect(await page.drawer(2)).toMatchObject({ count: '1', newCount: '1' });
   });
 
+  it('makes each files table 102 px wide per tile after either pass, its tiles on one line', async () => {
+    const page = await openDrawer(fixture, catalog());
+    // Per drawer: the table's width, 102 px per tile, and the number of distinct tile rows.
+    const widths = () =>
+      page.page.evaluate(() =>
+        [1, 2, 3].map((n) => {
+          const table = document.querySelector<HTMLElement>(`[drawer-source="drawer_${n}"]`)!;
+          const rows = new Set(Array.from(table.children).map((t) => (t as HTMLElement).offsetTop));
+          return [parseFloat(getComputedStyle(table).width), table.children.length * 102, rows.size];
+        }),
+      );
+    expect(await widths()).toEqual([
+      [102, 102, 1],
+      [102, 102, 1],
+      [0, 0, 0],
+    ]);
+    await page.presentations(decks);
+    expect(await widths()).toEqual([
+      [510, 510, 1],
+      [102, 102, 1],
+      [0, 0, 0],
+    ]);
+    // A content pass starts from the presentations' tiles that stay, a presentation pass from the files'.
+    await page.call('filterJSON', JSON.stringify(['22']));
+    expect((await widths())[0]).toEqual([408, 408, 1]);
+    await page.presentations([]);
+    expect(await widths()).toEqual([
+      [0, 0, 0],
+      [102, 102, 1],
+      [0, 0, 0],
+    ]);
+  });
+
   it('opens sets from the thumbnail only, with Edit and Delete beside it', async () => {
     const page = await openDrawer(fixture, catalog());
     await page.presentations(decks);
