@@ -149,6 +149,40 @@ export const TAB_FLOWS: Flow[] = [
     },
   },
   {
+    name: "the confirmation's focus ring and the search field's clear glyph are the page's own",
+    async run(fixture) {
+      const tab = await openTab(fixture);
+      const ring = () =>
+        tab.evaluate(() => {
+          const s = getComputedStyle(document.activeElement!);
+          return {
+            visible: document.activeElement!.matches(':focus-visible'),
+            outline:
+              s.outlineStyle === 'none' ? 'none' : `${s.outlineStyle} ${s.outlineWidth} ${s.outlineColor}`,
+          };
+        });
+      await tab.call('gotoPage', 'pres');
+      await tab.tap('#presentationTable [data-set-action="delete"]');
+      expect(await ring()).toEqual({ visible: false, outline: 'none' });
+      // From the keyboard the page draws its ring, wherever the engine counts the focus as visible.
+      await tab.press('Tab');
+      const keyed = await ring();
+      expect(keyed.outline).toBe(keyed.visible ? 'solid 2px rgb(11, 110, 153)' : 'none');
+      await tab.press('Escape');
+
+      const field = '#pres .searchEntry';
+      expect(await tab.evaluate((f) => getComputedStyle(document.querySelector(f)!).appearance, field)).toBe(
+        'none',
+      );
+      await tab.tap(field);
+      await tab.type('deck');
+      // The glyph: 14 px wide, inside the field's 14 px padding on the right.
+      const box = await tab.box(field);
+      await tab.tap(field, { at: { x: box.width - 21, y: box.height / 2 } });
+      expect(await tab.evaluate((f) => document.querySelector<HTMLInputElement>(f)!.value, field)).toBe('');
+    },
+  },
+  {
     name: 'a catalog in Greek shows the dictionary texts and sends the language',
     async run(fixture) {
       const tab = await fixture.open(TAB);

@@ -54,6 +54,7 @@ function enginePage(hosted: HostedPage): EnginePage {
       await page.setViewportSize({ width, height });
       await page.evaluate(twoFrames);
     },
+    screenshot: () => page.screenshot(),
     pageErrors: () => Promise.resolve([...hosted.pageErrors]),
   };
 }
@@ -61,7 +62,7 @@ function enginePage(hosted: HostedPage): EnginePage {
 /** Registers the Chromium fixture of the shared flows in the calling test file. */
 export function useChromiumEngine(): EngineFixture {
   const browser = useBrowser();
-  let opened: EnginePage[] = [];
+  let opened: { page: EnginePage; hosted: HostedPage }[] = [];
   return {
     engine: 'chromium',
     url: browser.url,
@@ -72,11 +73,12 @@ export function useChromiumEngine(): EngineFixture {
         ...(options.storage ? { storage: options.storage } : {}),
       });
       const page = enginePage(hosted);
-      opened.push(page);
+      opened.push({ page, hosted });
       return page;
     },
-    async collectPageErrors() {
-      const errors = (await Promise.all(opened.map((p) => p.pageErrors()))).flat();
+    async closePages() {
+      const errors = opened.flatMap(({ hosted }) => hosted.pageErrors);
+      await Promise.all(opened.map(({ hosted }) => hosted.context.close()));
       opened = [];
       return errors;
     },

@@ -51,6 +51,8 @@ export interface EnginePage {
   press(key: Key): Promise<void>;
   /** Makes the visible area `width` × `height` CSS px and waits for the page to lay itself out. */
   resize(width: number, height: number): Promise<void>;
+  /** A PNG picture of the visible area. */
+  screenshot(): Promise<Buffer>;
   /** Uncaught errors, rejected promises and console errors of the page so far. */
   pageErrors(): Promise<string[]>;
 }
@@ -79,8 +81,8 @@ export interface EngineFixture {
   url(path: string): string;
   /** Opens `path` (relative to the emulator) with the host channel recorded. */
   open(path: string, options?: EngineOpenOptions): Promise<EnginePage>;
-  /** The page errors of every page opened since the last call. */
-  collectPageErrors(): Promise<string[]>;
+  /** Closes every page opened since the last call (ending their connections) and returns their page errors. */
+  closePages(): Promise<string[]>;
 }
 
 /** A flow that runs alike in both engines. */

@@ -11,7 +11,7 @@ export function runFlows(title: string, fixture: EngineFixture, flows: readonly 
         try {
           await flow.run(fixture);
         } finally {
-          errors = await fixture.collectPageErrors();
+          errors = await fixture.closePages();
           // A failed flow reports its own failure; its page errors come along as a hint.
           if (errors.length > 0) console.error(`${fixture.engine}: page errors in "${flow.name}":`, errors);
         }

@@ -134,6 +134,7 @@ function enginePage(driver: WebDriver): EnginePage {
       }
       await evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     },
+    screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
     pageErrors: () => evaluate(() => [...(parent as unknown as { __errors: string[] }).__errors]),
   };
   return page;
@@ -179,10 +180,16 @@ export function useWebKitEngine(): EngineFixture {
       await driver.switchTo().frame(0);
       return page;
     },
-    async collectPageErrors() {
+    async closePages() {
       const errors = [...collected];
       collected = [];
-      for (const page of current.values()) errors.push(...(await page.pageErrors().catch(() => [])));
+      for (const [scale, page] of current) {
+        errors.push(...(await page.pageErrors().catch(() => [])));
+        // Leaving the page ends what it still has open, such as a long poll.
+        const { driver } = await session(scale as 1 | 2);
+        await driver.switchTo().defaultContent();
+        await driver.get('about:blank');
+      }
       current.clear();
       return errors;
     },
