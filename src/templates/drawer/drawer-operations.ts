@@ -3,6 +3,7 @@
  * drawer registration, label, logo, background, tour), the meeting controls of its footer, the
  * further actions, and the two passes that fill the drawers.
  */
+import { entryNamesOf } from '../../host';
 import {
   drawerTheme,
   extraSettings,
@@ -53,7 +54,7 @@ function parsed(text: unknown): unknown {
 
 export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEntryFunctions {
   /** Names published as globals on the page: every shared name and the drawer template's own. */
-  static readonly entryNames = [
+  static readonly entryNames = entryNamesOf<DrawerTemplateEntryFunctions>()([
     ...SHARED_ENTRY_NAMES,
     'loadPresentations',
     'loadCustomPDF',
@@ -65,7 +66,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
     // search box and page geometry
     ...DRAWER_SEARCH_ENTRY_NAMES,
     ...DRAWER_LAYOUT_ENTRY_NAMES,
-  ] as const satisfies readonly (keyof DrawerTemplateEntryFunctions)[];
+  ]);
 
   /** Entry functions whose failure goes back to the host's call (published unguarded). */
   static readonly failingEntryNames = SHARED_FAILING_ENTRY_NAMES;

@@ -2,6 +2,7 @@
  * The tab template's operations: its first selection, its category selection with header buttons,
  * logo and tour, the category chooser buttons and the missing-thumbnail check.
  */
+import { entryNamesOf } from '../../host';
 import { firstSelection, isContentGroup, isOn, type NumberLike } from '../../catalog';
 import {
   SHARED_ENTRY_NAMES,
@@ -28,7 +29,7 @@ export const PRODUCT_ANCHORS = {
 
 export class TabOperations extends SharedOperations implements TabTemplateEntryFunctions {
   /** Names published as globals on the page: every shared name and the tab template's own. */
-  static readonly entryNames = [
+  static readonly entryNames = entryNamesOf<TabTemplateEntryFunctions>()([
     ...SHARED_ENTRY_NAMES,
     'changeProduct',
     'changeProductTwo',
@@ -39,7 +40,7 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
     // lead form
     'gotMandatorySurvey',
     'gotSurveyFile',
-  ] as const satisfies readonly (keyof TabTemplateEntryFunctions)[];
+  ]);
 
   /** The header's logo picture. */
   protected readonly logoId = 'logo';
