@@ -338,6 +338,14 @@ export abstract class PageCore implements CoreEntryFunctions {
     this.startTour();
   }
 
+  /**
+   * Whether a catalog has been taken in. Until then a selection or a listing does nothing: it
+   * would store a category under no app ID and spend the first selection's "uiReady".
+   */
+  protected get hasCatalog(): boolean {
+    return this.serverJSON !== null;
+  }
+
   /** The catalog's categories. */
   protected get categories(): CategoryRecord[] {
     return categoriesOf(this.serverJSON);

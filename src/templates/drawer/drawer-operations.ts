@@ -141,6 +141,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
   // ---- category selection -----------------------------------------------------------------
 
   override showUI(): void {
+    if (!this.hasCatalog) return;
     const categories = this.categories;
     if (categories.length === 0) {
       this.env.bridge.send('uiReady', {});
@@ -150,6 +151,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
   }
 
   override setMainNav(mainNavID: NumberLike): void {
+    if (!this.hasCatalog) return;
     const doc = this.env.doc;
     this.applyModes();
     each(doc, '.page', (el) => (el.style.backgroundColor = PAGE_GROUND));
@@ -242,11 +244,11 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
 
   /** The content pass; both arguments have no effect on this page. */
   override loadContent(_divName?: string, _searchPhrase?: string): void {
-    contentPass(this);
+    if (this.hasCatalog) contentPass(this);
   }
 
   loadPresentations(presentationsObject: unknown, _searchPhrase?: string): void {
-    presentationPass(this, presentationsObject);
+    if (this.hasCatalog) presentationPass(this, presentationsObject);
   }
 
   /** After the first content pass of the page's life the page turns opaque, 50 ms later. */

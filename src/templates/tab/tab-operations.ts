@@ -53,10 +53,10 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
   // ---- listing: content and presentation tables, search, sort, page switch ----------------------
   private readonly listing = new TabListing(this, this.env);
   override loadContent(_page?: string, phrase?: string): void {
-    this.listing.loadContent(phrase);
+    if (this.hasCatalog) this.listing.loadContent(phrase);
   }
   loadPresentations(records: unknown, phrase?: string): void {
-    this.listing.loadPresentations(records, phrase);
+    if (this.hasCatalog) this.listing.loadPresentations(records, phrase);
   }
   sendSearch(page: string, live?: unknown): void {
     this.listing.sendSearch(page, live);
@@ -78,6 +78,7 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
   }
 
   override showUI(): void {
+    if (!this.hasCatalog) return;
     const categories = this.categories;
     // A catalog without categories has nothing to choose; a later one with categories has.
     setShown(this.env.doc, '#categoryBtn', categories.length > 0);
@@ -106,6 +107,7 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
   }
 
   override setMainNav(id: NumberLike): void {
+    if (!this.hasCatalog) return;
     const doc = this.env.doc;
     try {
       this.checkMandatorySurvey();
