@@ -9,6 +9,7 @@ import {
   extraSettings,
   firstSelection,
   hexToRgb,
+  isFileRecord,
   isOn,
   isTemplatePicture,
   sameValue,
@@ -77,7 +78,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
   protected readonly logoRule = DRAWER_LOGO_RULE;
 
   /** The file list that the last content pass sorted (a new catalog is sorted as a first pass). */
-  sortedFiles: FileRecord[] | null = null;
+  sortedFiles: unknown[] | null = null;
   private opaque = false;
 
   /** Prepares the drawers' tap listeners once the page structure is ready. */
@@ -213,7 +214,10 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
     const catalog = this.serverJSON;
     let picture: FileRecord | undefined;
     try {
-      picture = catalog?.files.find((f) => isTemplatePicture(f, catalog) && sameValue(f.extra, mainNavID));
+      picture = catalog?.files.find(
+        (f): f is FileRecord =>
+          isFileRecord(f) && isTemplatePicture(f, catalog) && sameValue(f.extra, mainNavID),
+      );
     } catch (error) {
       this.showAlert(error instanceof Error ? error.message : String(error));
       return;
