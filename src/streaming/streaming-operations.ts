@@ -4,7 +4,7 @@
  * then asks the host to refresh its CRM data. The page composes one `StreamingOperations` and
  * publishes `STREAMING_ENTRY_NAMES` from it.
  */
-import type { HostBridge } from '../host';
+import { entryNamesOf, type HostBridge } from '../host';
 import { isSendableToken, streamingEndpoint, STREAMING_PATH } from './endpoint';
 import { fieldText, streamedChange, type StreamedRecord } from './streamed-change';
 import type { StreamingWindow } from './crm-transport';
@@ -36,12 +36,12 @@ export interface StreamingEntryFunctions {
 }
 
 /** The streaming entry functions that the drawer page publishes. */
-export const STREAMING_ENTRY_NAMES = [
+export const STREAMING_ENTRY_NAMES = entryNamesOf<StreamingEntryFunctions>()([
   'connectToStreaming',
   'gotComet',
   'disconnectFromStreaming',
   'openCardFromStreaming',
-] as const satisfies readonly (keyof StreamingEntryFunctions)[];
+]);
 
 /** The streaming operations over one Bayeux client for the life of the page. */
 export class StreamingOperations implements StreamingEntryFunctions {

@@ -44,13 +44,15 @@ describe('content pass', () => {
     expect((await page.drawer(1)).tiles).toEqual([...files, '2']);
   });
 
-  it('skips what no drawer shows, cuts long titles in the catalog, and skips a malformed record', async () => {
+  it('skips what no drawer shows, cuts long titles in the catalog, and skips a malformed record or entry', async () => {
     const now = Math.round(Date.now() / 1000);
     const long = 'A title of thirty-four characters!';
     const catalog = drawerCatalog({
       files: [
         pdf('1', { body: long }),
+        null as never,
         pdf('T2'),
+        7 as never,
         pdf('3', { typeV: 7 }),
         pdf('4', { typeV: '0' }),
         pdf('5', { startDate: now + 3600 }),
@@ -71,6 +73,10 @@ describe('content pass', () => {
       ['3', '1'],
       ['1', '1'],
     ]);
+    // The presentation pass looks its decks' files up past the same entries.
+    await page.presentations([{ ID: 8, isCustom: 0, presentationName: 'Deck', vSubFolder: '8_main' }]);
+    expect((await page.drawer(1)).tiles.sort()).toEqual(['1', '6', '8', '8']);
+    expect(await page.names()).not.toContain('Error');
   });
 
   it('keeps files with equal versions in their places from one pass to the next', async () => {

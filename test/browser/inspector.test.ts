@@ -172,13 +172,17 @@ it('explains a file as the page lists it, follows the catalog file and takes a d
     await drop(
       pageFrame(page),
       'dropped.json',
-      JSON.stringify(catalog({ files: [file('7', { body: 'Dropped study' })] })),
+      // An entry that is not a record is taken, and passed over by the list and the check.
+      JSON.stringify(catalog({ files: [null as never, file('7', { body: 'Dropped study' })] })),
     );
     await expect.poll(() => page.locator('#catalogBanner').innerText()).toMatch(/dropped\.json \(dropped\)/);
     await expect
       .poll(() => page.locator('#inspectorFiles option').allInnerTexts())
       .toEqual(['7 — Dropped study']);
     await expect.poll(() => pageFrame(page).locator('#table_0 tr[fileID="7"]').count()).toBe(1);
+    expect(await page.locator('details summary', { hasText: 'Catalog check' }).innerText()).toMatch(
+      /Catalog check: 1 error\(s\)/,
+    );
   } finally {
     await context.close();
   }

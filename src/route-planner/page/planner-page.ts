@@ -3,7 +3,7 @@
  * accounts and the visit list, stop markers, the progress box, the tour markers and route after a
  * solve, "View The Plan" and start-over. The page drives the one solver object and the map.
  */
-import type { HostBridge } from '../../host';
+import { entryNamesOf, type HostBridge } from '../../host';
 import type { LatLng, MapMarker, MapsService, MapView, RouteDrawing, RouteDrawingOptions } from '../maps';
 import { boundsOf } from '../maps';
 import { Itinerex, type TourEngine, type TourMode } from '../stops';
@@ -48,10 +48,15 @@ export interface PlannerPageEnv {
   readonly navigate: (url: string) => void;
 }
 
+/** Globals whose failure reaches the host's call (published unguarded). */
+const FAILING_ENTRY_NAMES = ['setAccounts'] as const satisfies readonly (keyof RoutePlannerEntryFunctions)[];
+/** The entry functions published guarded: every other one. */
+type GuardedEntryFunctions = Omit<RoutePlannerEntryFunctions, (typeof FAILING_ENTRY_NAMES)[number]>;
+
 /** The page. */
 export class RoutePlannerPage implements RoutePlannerEntryFunctions {
   /** Names published as globals (guarded: a failure is reported, never thrown to the host). */
-  static readonly entryNames = [
+  static readonly entryNames = entryNamesOf<GuardedEntryFunctions>()([
     'init',
     'loadAtStart',
     'drawMarkers',
@@ -62,11 +67,9 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
     'startOver',
     'addAddress',
     'addAddressAndLabel',
-  ] as const satisfies readonly (keyof RoutePlannerEntryFunctions)[];
+  ]);
   /** Globals whose failure reaches the host's call. */
-  static readonly failingEntryNames = [
-    'setAccounts',
-  ] as const satisfies readonly (keyof RoutePlannerEntryFunctions)[];
+  static readonly failingEntryNames = FAILING_ENTRY_NAMES;
 
   tsp: Itinerex | undefined;
   map: MapView | undefined;

@@ -34,6 +34,11 @@ describe('npm run check-catalog', () => {
       JSON.stringify(catalog({ files: [{ ...file('3'), body: 3 as never }] })),
       /the drawer template cannot read this record \("body" is not a text\)/,
     ],
+    [
+      'a file entry that is not a record',
+      '{"appID": 86, "files": [{"ID": "1", "typeV": "5|12", "body": "A", "keywords": ""}, null]}',
+      /error: files\[1\]: this entry is not a file record: every listing skips it/,
+    ],
   ])('fails with status 1 on %s', (_name, text, error) => {
     const run = check(text);
     expect(run.status).toBe(1);

@@ -4,7 +4,7 @@
  * it. The answer comes from the listings' own rules; the page in the frame is driven into the same
  * state (category, visit, allowed list), so what it shows can be compared with the answer.
  */
-import { extraSettings, type CatalogDocument, type FileRecord } from '../../../catalog';
+import { extraSettings, isFileRecord, type CatalogDocument, type FileRecord } from '../../../catalog';
 import { explainRecord, type CatalogReport, type TemplateKind } from '../../../catalog/explain';
 import { button, heading, row, select, textField } from './controls';
 import { answerView, recordFields } from './inspector-view';
@@ -40,11 +40,12 @@ function allowedList(text: string): string[] | null {
   return ids.length === 0 ? null : ids;
 }
 
-/** Records whose ID or title holds the search text (in any case), with their index. */
-function matching(files: readonly FileRecord[], search: string): { file: FileRecord; index: number }[] {
+/** Records whose ID or title holds the search text (in any case), with their index; entries that are not records are left out. */
+function matching(files: readonly unknown[], search: string): { file: FileRecord; index: number }[] {
   const s = search.trim().toLowerCase();
   return files
     .map((file, index) => ({ file, index }))
+    .filter((entry): entry is { file: FileRecord; index: number } => isFileRecord(entry.file))
     .filter(
       ({ file }) =>
         s === '' ||
@@ -105,10 +106,14 @@ export const inspectorScreen: EmulatorScreen = {
   pageUrl: () => PAGES[state.template],
   mount({ host, panel, sample, reload }) {
     const catalog = sample.catalog as unknown as CatalogDocument;
-    const files = Array.isArray(catalog.files) ? catalog.files : [];
+    const files: readonly unknown[] = Array.isArray(catalog.files) ? catalog.files : [];
+    const recordAt = (index: number): FileRecord | undefined => {
+      const entry = files[index];
+      return isFileRecord(entry) ? entry : undefined;
+    };
     const segmentField = extraSettings(catalog).segmentField;
-    if (files[state.picked]?.ID !== state.pickedID)
-      state.picked = files.findIndex((f) => f.ID === state.pickedID);
+    if (recordAt(state.picked)?.ID !== state.pickedID)
+      state.picked = files.findIndex((f) => isFileRecord(f) && f.ID === state.pickedID);
     if (!sample.products.some((p) => String(p.ID) === state.category))
       state.category = String(sample.products[0]?.ID ?? '');
 
@@ -161,7 +166,7 @@ export const inspectorScreen: EmulatorScreen = {
       if (state.picked >= 0) fileList.value = String(state.picked);
     };
     const explain = () => {
-      const file = files[state.picked];
+      const file = recordAt(state.picked);
       if (!file) {
         answer.replaceChildren('Pick a file to see whether it is listed.');
         return;
@@ -186,7 +191,7 @@ export const inspectorScreen: EmulatorScreen = {
     searchField.oninput = () => ((state.search = searchField.value), listFiles());
     fileList.onchange = () => {
       state.picked = Number(fileList.value);
-      state.pickedID = files[state.picked]?.ID;
+      state.pickedID = recordAt(state.picked)?.ID;
       changed(false);
     };
 

@@ -6,6 +6,7 @@
  * give the same result. The stylesheet holds the fixed sizes of both orientations; a pass writes
  * only what it computes.
  */
+import { entryNamesOf } from '../../../host';
 import { sameValue } from '../../../catalog';
 import { attachDrawerMotion } from '../drawer-gestures';
 import type { DrawerMotion } from '../motion/drawer-motion';
@@ -41,11 +42,11 @@ export interface DrawerLayoutEntryFunctions {
 }
 
 /** The drawer page's geometry names, published as globals. */
-export const DRAWER_LAYOUT_ENTRY_NAMES = [
+export const DRAWER_LAYOUT_ENTRY_NAMES = entryNamesOf<DrawerLayoutEntryFunctions>()([
   'arrangeWidths',
   'setFooterWidth',
   'setOrientation',
-] as const satisfies readonly (keyof DrawerLayoutEntryFunctions)[];
+]);
 
 /** Class of the root element while the page is laid out for portrait. */
 export const PORTRAIT_CLASS = 'portrait';
