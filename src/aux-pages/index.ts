@@ -14,7 +14,6 @@ export {
   type RatioRule,
   type SpinnerSize,
 } from './loading-pages';
-export { LOADING_PICTURES, renderLoadingPicture, type LoadingPicture } from './loading-pictures';
 export {
   EDITOR_ID,
   EDITOR_KIT_SCRIPT,
@@ -49,4 +48,3 @@ export {
   type BuildEnv,
   type PushConfig,
 } from './push-config';
-export { writePushConfig, writeTopLevelPages } from './write-pages';

@@ -19,8 +19,8 @@ import {
   sampleProducts,
   sampleVisit,
   sampleVisitChoices,
-  writeSamplePictures,
 } from './sample';
+import { writeSamplePictures } from './sample/pictures';
 import { folderServer, targetPath } from './static-files';
 import { watchCatalogFile, type CatalogFile } from './catalog-file';
 import { CATALOG_CHECK_PATH, catalogCheckRoute } from './catalog-check-route';

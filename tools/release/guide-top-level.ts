@@ -7,7 +7,6 @@ import {
   EDITOR_KIT_SCRIPT,
   EDITOR_KIT_STYLE,
   LOADING_PAGES,
-  LOADING_PICTURES,
   loadingPictureName,
   OFF_SETTINGS,
   PUSH_CONFIG_FILE,
@@ -15,6 +14,7 @@ import {
   RATIO_RULES,
   STYLE_RESET_FILE,
 } from '../../src/aux-pages';
+import { LOADING_PICTURES } from '../../src/aux-pages/loading-pictures';
 import { code, table } from './markdown';
 
 function ratioRange(index: number): string {

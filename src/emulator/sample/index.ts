@@ -6,7 +6,6 @@ export {
   sampleVisit,
   SAMPLE_TEMPLATE_ID,
 } from './catalog';
-export { writeSamplePictures, MISSING_THUMBS } from './pictures';
 export { largeCatalog } from './large-catalog';
 export { sampleVisitChoices, type VisitChoice } from './visits';
 export { drawerPresentations, DRAWER_SETTINGS } from './drawer';

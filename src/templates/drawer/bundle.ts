@@ -9,6 +9,9 @@ const manifest: BundleManifest = {
   scripts: [{ entry: 'src/templates/drawer/entry.ts', out: 'interface_365/js/index.js' }],
   copy: [
     { from: 'src/templates/drawer/page/style.css', to: 'interface_365/css/style.css' },
+    // The search box's and the geometry's stylesheets, beside the page's own.
+    { from: 'src/templates/drawer/search/search.css', to: 'interface_365/css/search.css' },
+    { from: 'src/templates/drawer/geometry/layout.css', to: 'interface_365/css/layout.css' },
     { from: 'node_modules/driver.js/dist/driver.css', to: 'interface_365/css/driver.css' },
   ],
   generate(dist) {

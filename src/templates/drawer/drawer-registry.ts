@@ -4,7 +4,7 @@
  * made, stay for the life of the page; a later catalog overwrites the slots' ids and titles.
  */
 import { drawerGroups, sameValue, type CategoryRecord } from '../../catalog';
-import { DRAWER_SLOTS } from './page/markup';
+import { DRAWER_SLOTS } from './page/slots';
 
 /** Width that each tile adds to its files table. */
 export const TILE_WIDTH = 102;

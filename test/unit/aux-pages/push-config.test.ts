@@ -8,8 +8,8 @@ import {
   PushConfigError,
   PUSH_SETTINGS,
   readPushConfig,
-  writePushConfig,
 } from '../../../src/aux-pages';
+import { writePushConfig } from '../../../src/aux-pages/write-pages';
 
 /** Build settings of the right form; test values only. */
 const CREDENTIALS = {

@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { writeSamplePictures } from '../../../src/emulator/sample';
+import { writeSamplePictures } from '../../../src/emulator/sample/pictures';
 import { MARKER_ICON_SIZE } from '../../../src/route-planner/maps/marker-icon';
 import { OfflineMapView } from '../../../src/route-planner/maps/offline/offline-map-view';
 import { writeTemplateImages } from '../../../src/templates/tab/page/images';

@@ -5,9 +5,7 @@
  */
 import { DRAWER_TOUR_TEXTS } from '../../../localisation/page-keys';
 import { icon } from './icons';
-
-/** Drawer slots, top to bottom. */
-export const DRAWER_SLOTS = [1, 2, 3, 4, 5] as const;
+import { DRAWER_SLOTS } from './slots';
 
 /** A marked label that the translation pass fills; it orders its marks by its own direction. */
 const label = (key: string, text: string, extraClass = ''): string =>
