@@ -5,7 +5,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { checkCatalog } from '../catalog/explain';
-import { folderLookup } from '../../tools/check-catalog/content-lookup';
+import { folderLookup } from './content-lookup';
 
 /** Route of the check. */
 export const CATALOG_CHECK_PATH = '/emulator/catalog/check';

@@ -20,7 +20,7 @@ import {
   sampleVisit,
   sampleVisitChoices,
 } from './sample';
-import { writeSamplePictures } from './sample/pictures';
+import { writeSamplePictures } from './sample/build/pictures';
 import { folderServer, targetPath } from './static-files';
 import { watchCatalogFile, type CatalogFile } from './catalog-file';
 import { CATALOG_CHECK_PATH, catalogCheckRoute } from './catalog-check-route';

@@ -3,9 +3,9 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LOADING_PICTURES } from '../../src/aux-pages/loading-pictures';
-import { spinnerFrames } from '../../src/aux-pages/spinner';
-import { PROGRESS_SPINNER } from '../../tools/route-planner/marker-pictures';
+import { LOADING_PICTURES } from '../../src/aux-pages/build/loading-pictures';
+import { spinnerFrames } from '../../src/aux-pages/build/spinner';
+import { PROGRESS_SPINNER } from '../../src/route-planner/build/marker-pictures';
 import { launchChromium } from './support/chromium';
 
 const DIST = resolve('dist');

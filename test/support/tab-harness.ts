@@ -3,7 +3,7 @@ import type { HostBridge } from '../../src/host';
 import type { KeyValueStore, PageEnvironment } from '../../src/content';
 import { Localisation } from '../../src/localisation';
 import { TabOperations } from '../../src/templates/tab/tab-operations';
-import { renderTabPage } from '../../src/templates/tab/page/markup';
+import { renderTabPage } from '../../src/templates/tab/build/markup';
 
 /** A sent event. */
 export interface Sent {

@@ -7,7 +7,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkCatalog } from '../../src/catalog/explain';
-import { folderLookup } from './content-lookup';
+import { folderLookup } from '../../src/emulator/content-lookup';
 import { formatReport, terminalSafe } from './format';
 
 const USAGE = 'Usage: npm run check-catalog -- FILE [--content DIR] [--json]';

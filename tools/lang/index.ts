@@ -3,7 +3,7 @@
  * a folder: `npm run lang -- <folder>`, by default `dist/lang`.
  */
 import { resolve } from 'node:path';
-import { writeLangFolder } from '../../src/localisation/data/write';
+import { writeLangFolder } from '../../src/localisation/build/write-lang-files';
 
 const folder = resolve(process.argv[2] ?? 'dist/lang');
 const written = writeLangFolder(folder);

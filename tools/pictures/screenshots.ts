@@ -17,7 +17,7 @@ import {
   SAMPLE_VISITS,
 } from '../../src/emulator/ui/screens/route-planner-sample';
 import { launchChromium } from '../../test/browser/support/chromium';
-import { renderSvg } from './render';
+import { renderSvg } from '../../src/build/pictures/render';
 
 const OUT = join('build', 'screenshots', 'pictures');
 const RATIOS = [1, 2] as const;

@@ -14,7 +14,7 @@ import {
   RATIO_RULES,
   STYLE_RESET_FILE,
 } from '../../src/aux-pages';
-import { LOADING_PICTURES } from '../../src/aux-pages/loading-pictures';
+import { LOADING_PICTURES } from '../../src/aux-pages/build/loading-pictures';
 import { code, table } from './markdown';
 
 function ratioRange(index: number): string {

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { editorPageHtml, STYLE_RESET_SOURCE } from '../../../src/aux-pages';
-import manifest from '../../../src/aux-pages/bundle';
+import manifest from '../../../src/aux-pages/build/bundle';
 
 /** The page's elements, parsed inert so that nothing it links is fetched. */
 function editorDocument(): DocumentFragment {

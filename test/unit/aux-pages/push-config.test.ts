@@ -9,7 +9,7 @@ import {
   PUSH_SETTINGS,
   readPushConfig,
 } from '../../../src/aux-pages';
-import { writePushConfig } from '../../../src/aux-pages/write-pages';
+import { writePushConfig } from '../../../src/aux-pages/build/write-pages';
 
 /** Build settings of the right form; test values only. */
 const CREDENTIALS = {

@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildPackage, type LoadedManifest } from '../../../tools/build/index';
-import type { BundleManifest } from '../../../tools/build/manifest';
+import type { BundleManifest } from '../../../src/build/manifest';
 
 let work: string;
 let out: string;

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CSV_CODES, LANGUAGE_CODES, csvRecordsFor, dictionaryFor } from '../../../src/localisation/data';
-import { writeLangFolder } from '../../../src/localisation/data/write';
+import { writeLangFolder } from '../../../src/localisation/build/write-lang-files';
 import { checkAsciiJson, checkCsv } from './support/lang-format';
 
 const folder = mkdtempSync(join(tmpdir(), 'lang-'));

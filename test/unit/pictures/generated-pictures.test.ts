@@ -2,12 +2,12 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { writeSamplePictures } from '../../../src/emulator/sample/pictures';
+import { writeSamplePictures } from '../../../src/emulator/sample/build/pictures';
 import { MARKER_ICON_SIZE } from '../../../src/route-planner/maps/marker-icon';
 import { OfflineMapView } from '../../../src/route-planner/maps/offline/offline-map-view';
-import { writeTemplateImages } from '../../../src/templates/tab/page/images';
-import { renderSvgPixels, svgDocument, text } from '../../../tools/pictures';
-import { MAX_MARKER_NUMBER, writeMarkerPictures } from '../../../tools/route-planner/marker-pictures';
+import { writeTemplateImages } from '../../../src/templates/tab/build/images';
+import { renderSvgPixels, svgDocument, text } from '../../../src/build/pictures';
+import { MAX_MARKER_NUMBER, writeMarkerPictures } from '../../../src/route-planner/build/marker-pictures';
 
 let dir: string;
 beforeAll(() => {

@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { pageSettingsFromEnv, pageSettingsScript } from '../../../src/settings/build';
+import { pageSettingsFromEnv, pageSettingsScript } from '../../../src/settings/build/settings-script';
 import {
   PAGE_SETTINGS,
   openProtectedArea,

@@ -8,7 +8,7 @@ import {
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import manifest, { mapsConfigFromEnv, mapsConfigScript } from '../../../../src/route-planner/page/bundle';
+import manifest, { mapsConfigFromEnv, mapsConfigScript } from '../../../../src/route-planner/build/bundle';
 
 const KEY = 'AIzaTestKeyOnlyForTheSettingsTest_00000';
 

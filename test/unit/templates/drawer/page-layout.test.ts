@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DrawerLayout } from '../../../../src/templates/drawer/geometry/page-layout';
-import { renderDrawerPage } from '../../../../src/templates/drawer/page/markup';
+import { renderDrawerPage } from '../../../../src/templates/drawer/build/markup';
 
 /** The drawer page's body in this document, and a layout for a visible area of `width` × `height`. */
 function layoutAt(width: number, height: number) {

@@ -2,16 +2,16 @@
  * The route planner's pictures: numbered marker pins ("icons/red/number_N.png" for stops,
  * "icons/black/number_N.png" for the tour, N = 0 … 100) and the spinner of the progress box
  * ("ajax-loader.gif"). The pins are drawn at twice the size the map shows them at. Run
- * `npx tsx tools/route-planner/marker-pictures.ts DIR` to write them into DIR; the planner page's
+ * `npx tsx src/route-planner/build/marker-pictures.ts DIR` to write them into DIR; the planner page's
  * bundle writes them into dist/maps/.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodeSpinnerGif } from '../../src/aux-pages/gif';
-import { spinnerFrames } from '../../src/aux-pages/spinner';
-import { MARKER_ICON_SIZE } from '../../src/route-planner/maps/marker-icon';
-import { hex, linearGradient, renderSvg, svgDocument, text } from '../pictures';
+import { encodeSpinnerGif } from '../../aux-pages/build/gif';
+import { spinnerFrames } from '../../aux-pages/build/spinner';
+import { MARKER_ICON_SIZE } from '../maps/marker-icon';
+import { hex, linearGradient, renderSvg, svgDocument, text } from '../../build/pictures';
 
 /** Highest marker number in the package. */
 export const MAX_MARKER_NUMBER = 100;
@@ -97,7 +97,7 @@ export function writeMarkerPictures(dir: string): void {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const dir = process.argv[2];
-  if (!dir) throw new Error('usage: tsx tools/route-planner/marker-pictures.ts OUTPUT_DIR');
+  if (!dir) throw new Error('usage: tsx src/route-planner/build/marker-pictures.ts OUTPUT_DIR');
   writeMarkerPictures(resolve(dir));
   console.log(`marker icons and spinner written to ${dir}`);
 }

@@ -1,7 +1,7 @@
 /** Looking up the catalog's relative paths in a content folder on disk, never outside it. */
 import { existsSync, realpathSync } from 'node:fs';
 import { isAbsolute, relative, resolve } from 'node:path';
-import type { ContentLookup } from '../../src/catalog/explain';
+import type { ContentLookup } from '../catalog/explain';
 
 /**
  * A lookup in the folder `root`. A path that leads out of the folder, also through a link inside

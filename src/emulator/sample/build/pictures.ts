@@ -6,9 +6,9 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { renderSvg } from '../../../tools/pictures';
+import { renderSvg } from '../../../build/pictures';
 import { BRANDS, brandLogoSvg, homePictureSvg, thumbnailSvg, type Brand } from './artwork';
-import { sampleCatalog, samplePresentations } from './catalog';
+import { sampleCatalog, samplePresentations } from '../catalog';
 import { writeDrawerSamplePictures } from './drawer-pictures';
 
 /** Files whose thumbnail is left out on purpose, to show the missing-thumbnail check at work. */

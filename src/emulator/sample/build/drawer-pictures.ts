@@ -1,8 +1,8 @@
 /** Writes the drawer sample's pictures: the products' background pictures. */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { linearGradient, renderSvg, svgDocument } from '../../../tools/pictures';
-import { DRAWER_BACKGROUNDS } from './drawer';
+import { linearGradient, renderSvg, svgDocument } from '../../../build/pictures';
+import { DRAWER_BACKGROUNDS } from '../drawer';
 
 /** A product's page background, 1024 × 768: its colours with two soft discs. */
 function backgroundSvg(top: string, bottom: string): string {

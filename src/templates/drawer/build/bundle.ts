@@ -1,9 +1,9 @@
 /** The drawer template's part of the package: `interface_365/` with its page, script, styles and images. */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BundleManifest } from '../../../tools/build/manifest';
-import { renderDrawerPage } from './page/markup';
-import { writeDrawerImages } from './page/images';
+import type { BundleManifest } from '../../../build/manifest';
+import { renderDrawerPage } from './markup';
+import { writeDrawerImages } from './images';
 
 const manifest: BundleManifest = {
   scripts: [{ entry: 'src/templates/drawer/entry.ts', out: 'interface_365/js/index.js' }],

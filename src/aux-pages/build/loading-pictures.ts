@@ -2,9 +2,9 @@
  * The loading pictures of the package: a spinner per size for dark and for light surfaces, used by
  * the loading pages, and two accent-coloured icon spinners that the host may show where it likes.
  */
-import { hex, type RGBA } from '../../tools/pictures';
+import { hex, type RGBA } from '../../build/pictures';
 import { encodeSpinnerGif } from './gif';
-import { loadingPictureName, SPINNER_SIZES, type PictureShade } from './loading-pages';
+import { loadingPictureName, SPINNER_SIZES, type PictureShade } from '../loading-pages';
 import { spinnerFrames } from './spinner';
 
 /** One generated picture. */

@@ -1,6 +1,6 @@
 /** Package contribution of the auxiliary pages: everything at the top level of dist/. */
-import type { BundleManifest } from '../../tools/build/manifest';
-import { STYLE_RESET_FILE, STYLE_RESET_SOURCE } from './editor-page';
+import type { BundleManifest } from '../../build/manifest';
+import { STYLE_RESET_FILE, STYLE_RESET_SOURCE } from '../editor-page';
 import { writePushConfig, writeTopLevelPages } from './write-pages';
 
 const manifest: BundleManifest = {

@@ -7,7 +7,7 @@
  */
 import { createRequire } from 'node:module';
 import type { Palette } from 'gifenc';
-import type { RGBA } from '../../tools/pictures';
+import type { RGBA } from '../../build/pictures';
 import type { SpinnerFrame } from './spinner';
 
 /** How the frames are turned into GIF colours and timing. */

@@ -7,8 +7,8 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { writeMarkerPictures } from '../../../tools/route-planner/marker-pictures';
-import type { BundleManifest } from '../../../tools/build/manifest';
+import { writeMarkerPictures } from './marker-pictures';
+import type { BundleManifest } from '../../build/manifest';
 import { MAPS_SETTING_FORMS, settingProblem, type MapsConfigObject } from '../maps/settings';
 
 /** Maps settings of the build environment that a build cannot write. */

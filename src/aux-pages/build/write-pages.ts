@@ -4,8 +4,8 @@
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { editorPageHtml } from './editor-page';
-import { LOADING_PAGES, loadingPageHtml } from './loading-pages';
+import { editorPageHtml } from '../editor-page';
+import { LOADING_PAGES, loadingPageHtml } from '../loading-pages';
 import { LOADING_PICTURES, renderLoadingPicture } from './loading-pictures';
 import {
   pushConfigFromEnv,
@@ -13,7 +13,7 @@ import {
   PUSH_CONFIG_FILE,
   readPushConfig,
   type BuildEnv,
-} from './push-config';
+} from '../push-config';
 
 /** Writes the loading pages, their pictures and the editor page into `distDir`. */
 export function writeTopLevelPages(distDir: string): void {

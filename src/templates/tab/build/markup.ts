@@ -3,7 +3,7 @@
  * the tables below so that the five tab pages share one form.
  */
 import { TAB_TOUR_TEXTS } from '../../../localisation/page-keys';
-import { icon } from './icons';
+import { icon } from '../page/icons';
 
 /** A tab page of the template: screen id, caption key, default caption, table id. */
 interface TabPage {

@@ -4,7 +4,7 @@
  * molecules, slides, brand logos and campaign pictures. Every design is in CSS pixels at the size
  * the pages show it; the writer renders them at twice that where the page scales them down.
  */
-import { linearGradient, svgDocument, text, wrapWords } from '../../../tools/pictures';
+import { linearGradient, svgDocument, text, wrapWords } from '../../../build/pictures';
 
 /** A sample brand: its name, tagline and colours. */
 export interface Brand {

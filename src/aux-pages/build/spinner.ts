@@ -4,7 +4,7 @@
  * frame is an SVG source rendered by resvg; only its coverage (alpha) is kept, because a spinner is
  * drawn in one colour and the GIF encoder blends that colour onto the picture's surface.
  */
-import { renderSvgPixels, svgDocument } from '../../tools/pictures';
+import { renderSvgPixels, svgDocument } from '../../build/pictures';
 
 /** How a spinner looks. */
 export interface SpinnerStyle {

@@ -4,8 +4,8 @@
  * classes are the names that the page's operations, the search and the layout pass address.
  */
 import { DRAWER_TOUR_TEXTS } from '../../../localisation/page-keys';
-import { icon } from './icons';
-import { DRAWER_SLOTS } from './slots';
+import { icon } from '../page/icons';
+import { DRAWER_SLOTS } from '../page/slots';
 
 /** A marked label that the translation pass fills; it orders its marks by its own direction. */
 const label = (key: string, text: string, extraClass = ''): string =>

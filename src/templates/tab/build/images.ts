@@ -6,7 +6,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { linearGradient, renderSvg, svgDocument, text, wrapWords } from '../../../../tools/pictures';
+import { linearGradient, renderSvg, svgDocument, text, wrapWords } from '../../../build/pictures';
 
 /** Displayed size of the logo; its file is twice as large. */
 export const LOGO_SIZE = { width: 176, height: 56 } as const;

@@ -1,9 +1,9 @@
 /** The tab template's part of the package: `interface_1/` with its page, script, styles and images. */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BundleManifest } from '../../../tools/build/manifest';
-import { renderTabPage } from './page/markup';
-import { writeTemplateImages } from './page/images';
+import type { BundleManifest } from '../../../build/manifest';
+import { renderTabPage } from './markup';
+import { writeTemplateImages } from './images';
 
 const manifest: BundleManifest = {
   scripts: [{ entry: 'src/templates/tab/entry.ts', out: 'interface_1/js/index.js' }],

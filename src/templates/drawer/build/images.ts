@@ -6,7 +6,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { linearGradient, renderSvg, svgDocument, text } from '../../../../tools/pictures';
+import { linearGradient, renderSvg, svgDocument, text } from '../../../build/pictures';
 
 const INK = '#3c4650';
 const WHITE = '#ffffff';

@@ -4,8 +4,8 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BundleManifest } from '../../tools/build/manifest';
-import { pageSettingsFromEnv, pageSettingsScript } from './build';
+import type { BundleManifest } from '../../build/manifest';
+import { pageSettingsFromEnv, pageSettingsScript } from './settings-script';
 
 /** Folders of the template pages that load the settings script. */
 export const SETTINGS_FOLDERS = ['interface_1', 'interface_365'] as const;

@@ -4,9 +4,9 @@
  * name (never with a secret's value); an access code without its document, or the other way round,
  * fails too. Unset settings leave their feature off.
  */
-import { PAGE_SETTINGS, type PageSettingDefinition } from './definitions';
-import { PAGE_SETTINGS_GLOBAL, type PageSettingsObject } from './page-settings';
-import { sealProtectedArea } from './protected-area';
+import { PAGE_SETTINGS, type PageSettingDefinition } from '../definitions';
+import { PAGE_SETTINGS_GLOBAL, type PageSettingsObject } from '../page-settings';
+import { sealProtectedArea } from '../protected-area';
 
 /** A setting that the environment holds in a form the pages cannot use. */
 export class SettingsError extends Error {}

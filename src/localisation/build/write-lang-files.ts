@@ -5,9 +5,9 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { toAsciiJson } from './ascii-json';
-import { toCsv } from './csv';
-import { LANGUAGE_CODES, csvRecordsFor, dictionaryFor, versionList } from './index';
+import { toAsciiJson } from '../data/ascii-json';
+import { toCsv } from '../data/csv';
+import { LANGUAGE_CODES, csvRecordsFor, dictionaryFor, versionList } from '../data/index';
 
 /** Writes every file of the data set into `folder` (created when missing); returns the file names. */
 export function writeLangFolder(folder: string): string[] {
