@@ -7,7 +7,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
-import { ACCOUNT_CHANNEL } from '../streaming';
+import { ACCOUNT_CHANNEL } from '../streaming/endpoint';
 import { targetPath } from './static-files';
 import { accountChange, BayeuxEndpoint } from './streaming-server';
 

@@ -22,6 +22,11 @@ export interface SealedProtectedArea {
   document: string;
 }
 
+/** Web Crypto as both the page and Node declare it. */
+export type WebCrypto = typeof globalThis.crypto;
+type Subtle = WebCrypto['subtle'];
+type Key = Awaited<ReturnType<Subtle['importKey']>>;
+
 const KDF = 'PBKDF2-SHA-256';
 
 function toBase64(bytes: Uint8Array): string {
@@ -38,11 +43,11 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 }
 
 async function derive(
-  subtle: SubtleCrypto,
+  subtle: Subtle,
   code: string,
   salt: Uint8Array<ArrayBuffer>,
   iterations: number,
-): Promise<{ verifier: Uint8Array<ArrayBuffer>; key: CryptoKey }> {
+): Promise<{ verifier: Uint8Array<ArrayBuffer>; key: Key }> {
   const material = await subtle.importKey('raw', new TextEncoder().encode(code), 'PBKDF2', false, [
     'deriveBits',
   ]);
@@ -63,7 +68,7 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 
 /** Seals `code` and `document` with a fresh salt and nonce from `crypto`. */
 export async function sealProtectedArea(
-  crypto: Crypto,
+  crypto: WebCrypto,
   code: string,
   document: string,
   iterations: number,
@@ -88,7 +93,7 @@ export async function sealProtectedArea(
 
 /** The document's name when `code` is the access code, else null. */
 export async function openProtectedArea(
-  subtle: SubtleCrypto,
+  subtle: Subtle,
   sealed: SealedProtectedArea,
   code: string,
 ): Promise<string | null> {

@@ -3,6 +3,9 @@
  * the streaming requests go. Pure functions: no DOM, no network.
  */
 
+/** The channel of account changes. */
+export const ACCOUNT_CHANNEL = '/topic/AccountUpdate';
+
 /** Path of the CRM's streaming endpoint, the same for every message type. */
 export const STREAMING_PATH = '/cometd/35.0/';
 

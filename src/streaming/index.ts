@@ -6,5 +6,6 @@ export {
 } from './streaming-operations';
 export { streamingEndpoint, isSendableToken, authorizationHeader, STREAMING_PATH } from './endpoint';
 export { streamedChange, fieldText, type StreamedChange, type StreamedRecord } from './streamed-change';
-export { ACCOUNT_CHANNEL, OFFERED_CONNECTION_TYPES, MINIMUM_VERSION } from './streaming-client';
+export { OFFERED_CONNECTION_TYPES, MINIMUM_VERSION } from './streaming-client';
+export { ACCOUNT_CHANNEL } from './endpoint';
 export { STREAMING_CONTENT_TYPE, type StreamingWindow } from './crm-transport';

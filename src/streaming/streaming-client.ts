@@ -16,10 +16,7 @@
  */
 import { CometD, type Message } from 'cometd';
 import { CrmLongPollingTransport, type StreamingWindow } from './crm-transport';
-import { authorizationHeader } from './endpoint';
-
-/** The channel of account changes. */
-export const ACCOUNT_CHANNEL = '/topic/AccountUpdate';
+import { ACCOUNT_CHANNEL, authorizationHeader } from './endpoint';
 
 /** Connection types offered in the handshake, in this order. Only long polling is ever used. */
 export const OFFERED_CONNECTION_TYPES = ['long-polling', 'callback-polling'];

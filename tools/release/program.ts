@@ -2,9 +2,9 @@
 import ts from 'typescript';
 import { join, sep } from 'node:path';
 
-/** A program over every file under `root`/src, compiled as tsconfig.json says. */
+/** A program over the page code under `root`/src, compiled as tsconfig.page.json says. */
 export function createProjectProgram(root: string): ts.Program {
-  const configPath = join(root, 'tsconfig.json');
+  const configPath = join(root, 'tsconfig.page.json');
   const read = ts.readConfigFile(configPath, ts.sys.readFile);
   if (read.error) {
     throw new Error(

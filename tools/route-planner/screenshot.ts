@@ -10,7 +10,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { startEmulator } from '../../src/emulator/server';
-import { lookUpAddress } from '../../src/route-planner/maps';
+import { lookUpAddress } from '../../src/route-planner/maps/offline/gazetteer';
 import { launchChromium } from '../../test/browser/support/chromium';
 
 const OUT = join('build', 'screenshots');

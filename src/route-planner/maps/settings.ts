@@ -6,7 +6,7 @@
  * from the page's query. No key lives in the repository; without one the offline service runs.
  */
 import { parseFaultScript } from './offline/fault-script';
-import type { OfflineMapsOptions } from './offline/offline-maps-service';
+import type { OfflineMapsOptions } from './offline/offline-options';
 import { DIRECTIONS_STATUSES, GEOCODER_STATUSES } from './statuses';
 
 /** The settings that choose and configure the maps service. */

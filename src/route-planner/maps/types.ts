@@ -8,11 +8,9 @@ import type { DirectionsStatus, GeocoderStatus } from './statuses';
 
 export type { DirectionsStatus, GeocoderStatus };
 
-/** A position in degrees. */
-export interface LatLng {
-  readonly lat: number;
-  readonly lng: number;
-}
+import type { LatLng } from './lat-lng';
+
+export type { LatLng };
 
 /** A box of positions: its south-west and north-east corners. */
 export interface LatLngBox {

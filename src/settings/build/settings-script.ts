@@ -6,7 +6,7 @@
  */
 import { PAGE_SETTINGS, type PageSettingDefinition } from '../definitions';
 import { PAGE_SETTINGS_GLOBAL, type PageSettingsObject } from '../page-settings';
-import { sealProtectedArea } from '../protected-area';
+import { sealProtectedArea, type WebCrypto } from '../protected-area';
 
 /** A setting that the environment holds in a form the pages cannot use. */
 export class SettingsError extends Error {}
@@ -24,7 +24,7 @@ function value(env: NodeJS.ProcessEnv, def: PageSettingDefinition): string | und
 /** The settings object for the pages, from `env`; only the settings that are set. */
 export async function pageSettingsFromEnv(
   env: NodeJS.ProcessEnv,
-  crypto: Crypto,
+  crypto: WebCrypto,
 ): Promise<PageSettingsObject> {
   const s = PAGE_SETTINGS;
   const settings: PageSettingsObject = {};

@@ -6,7 +6,7 @@
  *   Germany and Austria, with positions of the building to within roughly a hundred metres.
  * An address is found by its text with case and white space normalised; nothing else matches.
  */
-import type { LatLng } from '../types';
+import type { LatLng } from '../lat-lng';
 import europe from './gazetteer-europe.json';
 import us from './gazetteer-us.json';
 

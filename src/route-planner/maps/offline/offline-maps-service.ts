@@ -2,32 +2,15 @@
  * The embedded maps service: works without network or key, from the bundled gazetteer. It is the
  * default whenever no API key is configured, and is chosen on demand with `?maps=offline`.
  */
-import type {
-  DirectionsService,
-  DirectionsStatus,
-  Geocoder,
-  GeocoderStatus,
-  MapOptions,
-  MapsService,
-  MapView,
-} from '../types';
+import type { DirectionsService, Geocoder, MapOptions, MapsService, MapView } from '../types';
 import { FaultScript } from './fault-script';
 import { OfflineMapView } from './offline-map-view';
 import { MAX_ZOOM } from './projection';
 import { OfflineDirectionsService, OfflineGeocoder, type OfflineReplies } from './offline-routing';
-import { defaultReplySchedule, type ReplySchedule } from './reply-schedule';
+import type { OfflineMapsOptions } from './offline-options';
+import { defaultReplySchedule } from './reply-schedule';
 
-/** Settings of the offline service. */
-export interface OfflineMapsOptions {
-  /** Milliseconds before each geocoder and directions answer; default `OFFLINE_DELAY_MS`. */
-  readonly delayMs?: number;
-  /** How answers are scheduled: a timer for a delay, the next task for none (the default). */
-  readonly schedule?: ReplySchedule;
-  /** Statuses that replace the next geocoder answers, in order (see `FaultScript`). */
-  readonly geocodeFaults?: readonly GeocoderStatus[];
-  /** Statuses that replace the next directions answers, in order (see `FaultScript`). */
-  readonly directionsFaults?: readonly DirectionsStatus[];
-}
+export type { OfflineMapsOptions };
 
 /**
  * Default answer delay: none, so that the embedded service answers at once (a 100-stop plan is

@@ -5,8 +5,9 @@
  * matrix build chains each request from the reply to the one before (1,100 of them at 100 stops).
  */
 
-/** Runs `reply` after `delayMs` milliseconds, later than the current task in any case. */
-export type ReplySchedule = (reply: () => void, delayMs: number) => void;
+import type { ReplySchedule } from './offline-options';
+
+export type { ReplySchedule };
 
 const pending: (() => void)[] = [];
 let channel: MessageChannel | undefined;
