@@ -3,7 +3,7 @@
  * its dictionary (what our pages read) and, for every code but SW, the CSV records of the host's
  * texts; and the version list. The tables in `tables/` are the one place to edit a translation.
  */
-import { CSV_CODES, LANGUAGE_CODES, VERSIONS, type LanguageCode } from './languages';
+import { CSV_CODES, VERSIONS, type LanguageCode } from './languages';
 import type { LanguageTable, PartialLanguageTable } from './sources';
 import { AR } from './tables/ar';
 import { BI } from './tables/bi';
@@ -105,11 +105,6 @@ export function csvRecordsFor(code: LanguageCode): [string, string][] | null {
   for (const [source, text] of Object.entries(tableOf(code).host))
     if (text !== undefined) records.push([source, text]);
   return records;
-}
-
-/** Every code with its dictionary, in code order. */
-export function allDictionaries(): [LanguageCode, Record<string, string>][] {
-  return LANGUAGE_CODES.map((code) => [code, dictionaryFor(code)]);
 }
 
 /** The version list, `versions.json`. */

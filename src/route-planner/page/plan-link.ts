@@ -72,12 +72,6 @@ function linkOf(webHost: string, elements: readonly string[]): string {
   return `https://${webHost}/maps/dir/${elements.map(encodeURIComponent).join('/')}`;
 }
 
-/** The whole plan as one link, or undefined before any tour exists. */
-export function planLink(input: PlanInput): string | undefined {
-  if (input.order.length === 0) return undefined;
-  return linkOf(input.webHost, planElements(input));
-}
-
 /**
  * The plan as consecutive links of at most `pointsPerLink` points (points 1–10, 10–19, …); one link
  * when the tour fits, none before any tour exists.

@@ -1,5 +1,5 @@
 /** Logo placement of the tab template. */
-import { logoSize, type LogoRule, type Size } from '../../content';
+import type { LogoRule } from '../../content';
 
 /**
  * The tab page's logo limits: larger than 190 × 70 points → half size; the header's logo area holds
@@ -9,11 +9,6 @@ export const TAB_LOGO_RULE: LogoRule = {
   halfAbove: { width: 190, height: 70 },
   fitIn: { width: 190, height: 70 },
 };
-
-/** The displayed size of a tab-page logo of natural size `width` × `height` points. */
-export function logoDisplaySize(width: number, height: number): Size {
-  return logoSize(width, height, TAB_LOGO_RULE);
-}
 
 /** The logo of a category: its own picture in the content folder, or the template's. */
 export function categoryLogoURL(documentPath: string, id: unknown, hasOwnLogo: boolean): string {

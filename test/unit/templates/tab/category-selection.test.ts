@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalog, product } from '../../../support/catalog-builder';
 import { tabHarness, type TabHarness } from '../../../support/tab-harness';
-import { cutCategoryName, logoDisplaySize } from '../../../../src/templates/tab/logo';
+import { logoSize } from '../../../../src/content';
+import { cutCategoryName, TAB_LOGO_RULE } from '../../../../src/templates/tab/logo';
 
 let h: TabHarness;
 const $ = (id: string) => h.doc.getElementById(id)!;
@@ -103,7 +104,7 @@ describe('logo and name rules', () => {
     [400, 142, 190, 67.45],
     [1000, 100, 190, 19],
   ])('a %i × %i logo shows at %s × %s', (w, hgt, ew, eh) => {
-    const size = logoDisplaySize(w, hgt);
+    const size = logoSize(w, hgt, TAB_LOGO_RULE);
     expect(size.width).toBeCloseTo(ew, 2);
     expect(size.height).toBeCloseTo(eh, 2);
     expect(size.width / size.height).toBeCloseTo(w / hgt, 9);
