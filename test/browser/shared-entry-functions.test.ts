@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SHARED_ENTRY_NAMES } from '../../src/content';
+import { SHARED_ENTRY_NAMES } from '../../src/template-library';
 import { TabOperations } from '../../src/templates/tab/tab-operations';
 import { DrawerOperations } from '../../src/templates/drawer/drawer-operations';
 import { STREAMING_ENTRY_NAMES } from '../../src/streaming';

@@ -1,6 +1,6 @@
 /** A tab page in happy-dom with a recording host channel, for tests of the page's rules. */
 import type { HostBridge } from '../../src/host';
-import type { KeyValueStore, PageEnvironment } from '../../src/content';
+import type { KeyValueStore, PageEnvironment } from '../../src/template-library';
 import { Localisation } from '../../src/localisation';
 import { TabOperations } from '../../src/templates/tab/tab-operations';
 import { renderTabPage } from '../../src/templates/tab/build/markup';

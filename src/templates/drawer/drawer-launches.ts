@@ -5,7 +5,7 @@
  * and `lowerNewCount` that lowers the drawers' counts.
  */
 import { findFileByID, orderFormOf } from '../../catalog';
-import { NEW_MARK, SharedOperations } from '../../content';
+import { NEW_MARK, SharedOperations } from '../../template-library';
 import { DrawerRegistry } from './drawer-registry';
 import { TileBuilder } from './tiles';
 

@@ -3,7 +3,7 @@
  * call by name: every shared entry function, plus the drawer template's own. Shared functions are
  * declared here again only where the drawer's variant differs for the host.
  */
-import type { SharedEntryFunctions } from '../../content';
+import type { SharedEntryFunctions } from '../../template-library';
 import type { DrawerLayoutEntryFunctions } from './geometry/page-layout';
 import type { DrawerSearchEntryFunctions } from './search/search-box';
 

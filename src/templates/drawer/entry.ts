@@ -1,6 +1,6 @@
 /** Script of the drawer page: creates its operations and publishes them as the page's globals. */
 import { exposeOperations } from '../../host';
-import { bindActions, browserEnvironment } from '../../content';
+import { bindActions, browserEnvironment } from '../../template-library';
 import { Localisation } from '../../localisation';
 import { STREAMING_ENTRY_NAMES, StreamingOperations } from '../../streaming';
 import { DrawerOperations } from './drawer-operations';

@@ -1,5 +1,5 @@
 /** Logo rule and addresses of the drawer page. */
-import type { LogoRule } from '../../content';
+import type { LogoRule } from '../../template-library';
 
 /**
  * The drawer page's logo limits: wider than 180 or taller than 240 points → half size. The logo

@@ -3,7 +3,7 @@
  * fields filled as text and attributes, the tiles of a pass gathered per drawer in a fragment and
  * appended once, and one delegated listener per files table that runs the tapped tile's action.
  */
-import { NEW_MARK, ROW_TYPE } from '../../content';
+import { NEW_MARK, ROW_TYPE } from '../../template-library';
 import type { DrawerSlot } from './drawer-registry';
 
 /** Which pass made a tile. */

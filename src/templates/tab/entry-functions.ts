@@ -2,7 +2,7 @@
  * Globals of the tab page (`interface_1/index.html`) that the host, and the catalog's markup, call
  * by name: every shared entry function, plus the tab template's own.
  */
-import type { SharedEntryFunctions } from '../../content';
+import type { SharedEntryFunctions } from '../../template-library';
 import type { LeadFormEntryFunctions } from './lead-form';
 import type { TabListingEntryFunctions } from './listing/entry-functions';
 

@@ -1,6 +1,6 @@
 /** Script of the tab page: creates its operations and publishes them as the page's globals. */
 import { exposeOperations } from '../../host';
-import { bindActions, browserEnvironment } from '../../content';
+import { bindActions, browserEnvironment } from '../../template-library';
 import { TabOperations } from './tab-operations';
 
 const operations = new TabOperations(browserEnvironment(window));

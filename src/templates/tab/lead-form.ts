@@ -6,8 +6,8 @@
  * failures: the category selection goes on whatever happens here.
  */
 import { launchActionOf, sameValue, type FileRecord } from '../../catalog';
-import type { KeyValueStore } from '../../content';
-import type { LaunchOperations } from '../../content/launch-operations';
+import type { KeyValueStore } from '../../template-library';
+import type { LaunchOperations } from '../../template-library/launch-operations';
 import type { HostBridge } from '../../host';
 
 /** Storage key whose non-empty value records that the lead form was handled. */

@@ -1,5 +1,5 @@
 /** Logo placement of the tab template. */
-import type { LogoRule } from '../../content';
+import type { LogoRule } from '../../template-library';
 
 /**
  * The tab page's logo limits: larger than 190 × 70 points → half size; the header's logo area holds

@@ -12,7 +12,7 @@ import {
   repairMissingThumbs,
   setShown,
   setText,
-} from '../../content';
+} from '../../template-library';
 import { TAB_LOGO_RULE, categoryLogoURL, cutCategoryName } from './logo';
 import { startSlideshow } from './slideshow';
 import { showVisitLooks } from './visit-controls';

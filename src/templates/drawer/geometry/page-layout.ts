@@ -18,7 +18,7 @@ import {
   footerWidthFor,
   landscapeScale,
   portraitScale,
-} from '../motion/layout-rules';
+} from './layout-rules';
 
 /** Entry functions of the drawer page's geometry. */
 export interface DrawerLayoutEntryFunctions {

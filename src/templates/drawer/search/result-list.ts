@@ -6,7 +6,7 @@
  * opens a focused link too).
  */
 import type { DrawerRegistry } from '../drawer-registry';
-import { ROW_TYPE } from '../../../content';
+import { ROW_TYPE } from '../../../template-library';
 import type { SearchResult } from './search-walk';
 
 /** Class of a result link. */

@@ -5,7 +5,7 @@
  * drawers' names; a link opens its item exactly as the item's tile does.
  */
 import { entryNamesOf } from '../../../host';
-import { FIELD_LOCK_MS } from '../../../content';
+import { FIELD_LOCK_MS } from '../../../template-library';
 import { ResultList, type ResultGroups } from './result-list';
 import { catalogFileResults, presentationResults, type SearchSource } from './search-walk';
 

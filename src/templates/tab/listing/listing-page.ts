@@ -6,7 +6,7 @@ import type {
   NumberLike,
   PresentationRecord,
 } from '../../../catalog';
-import type { PageEnvironment } from '../../../content';
+import type { PageEnvironment } from '../../../template-library';
 
 /** The page state and operations that the listings use. */
 export interface ListingPage {

@@ -3,7 +3,7 @@
  * row: fields are found by position in the clone and filled as text, so a listing of thousands of
  * rows does no parsing and reads no layout.
  */
-import { CONTENT_THUMB_CLASS, NEW_MARK, ROW_TYPE } from '../../../content';
+import { CONTENT_THUMB_CLASS, NEW_MARK, ROW_TYPE } from '../../../template-library';
 
 /** The texts and sources of one row. */
 export interface RowFields {

@@ -8,7 +8,7 @@ import { CONTENT_TABLES, PRESENTATION_TABLE, listContent } from './content-listi
 import { HomePictures } from './home-pictures';
 import type { ListingContext, ListingPage } from './listing-page';
 import { listPresentations } from './presentation-listing';
-import type { PageEnvironment } from '../../../content';
+import type { PageEnvironment } from '../../../template-library';
 
 /** Class of the tab pages' search fields (the page switch resets them). */
 export const SEARCH_ENTRY = 'searchEntry';

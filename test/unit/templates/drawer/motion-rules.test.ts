@@ -10,7 +10,7 @@ import {
   footerWidthFor,
   landscapeScale,
   portraitScale,
-} from '../../../../src/templates/drawer/motion/layout-rules';
+} from '../../../../src/templates/drawer/geometry/layout-rules';
 
 describe('drawer positions', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalog, product } from '../../../support/catalog-builder';
 import { tabHarness, type TabHarness } from '../../../support/tab-harness';
-import { logoSize } from '../../../../src/content';
+import { logoSize } from '../../../../src/template-library';
 import { cutCategoryName, TAB_LOGO_RULE } from '../../../../src/templates/tab/logo';
 
 let h: TabHarness;

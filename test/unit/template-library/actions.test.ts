@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { bindActions } from '../../../src/content';
+import { bindActions } from '../../../src/template-library';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabHarness, type TabHarness } from '../../support/tab-harness';
-import { SIDE_SCREEN_ENTRY_NAMES } from '../../../src/content/side-screen-operations';
-import { baseName, isoDateString } from '../../../src/content/status-rules';
+import { SIDE_SCREEN_ENTRY_NAMES } from '../../../src/template-library/side-screen-operations';
+import { baseName, isoDateString } from '../../../src/template-library/status-rules';
 
 let h: TabHarness;
 const $ = (id: string) => h.doc.getElementById(id)!;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pageStore, safeStore } from '../../../src/content';
+import { pageStore, safeStore } from '../../../src/template-library';
 import { catalog, product } from '../../support/catalog-builder';
 import { tabHarness } from '../../support/tab-harness';
 

@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { attachTapHandling } from '../../../src/content';
+import { attachTapHandling } from '../../../src/template-library';
 
 afterEach(() => vi.useRealTimers());
 
