@@ -16,7 +16,13 @@ import {
   type FileRecord,
   type NumberLike,
 } from '../../catalog';
-import { SHARED_ENTRY_NAMES, SHARED_FAILING_ENTRY_NAMES, each, setShown, setText } from '../../template-library';
+import {
+  SHARED_ENTRY_NAMES,
+  SHARED_FAILING_ENTRY_NAMES,
+  each,
+  setShown,
+  setText,
+} from '../../template-library';
 import { drawerAddress, type DrawerAddress } from './addresses';
 import { contentPass } from './content-pass';
 import { DrawerLaunches } from './drawer-launches';

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { planLinks, type PlanInput } from '../../../../src/route-planner/page/plan-link';
 
 /** The whole plan as one link (every point in it), or undefined before any tour exists. */
-const planLink = (input: PlanInput): string | undefined =>
-  planLinks(input, Number.MAX_SAFE_INTEGER)[0]?.url;
+const planLink = (input: PlanInput): string | undefined => planLinks(input, Number.MAX_SAFE_INTEGER)[0]?.url;
 
 const accounts = [
   { Name: 'Apotheke Zentrum', BillingStreet: 'Bahnhofplatz 15', BillingCity: 'Zürich' },
