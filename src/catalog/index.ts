@@ -53,6 +53,17 @@ export {
 } from './content-placement';
 export * from './launch-rules';
 export { drawerPlacement, makeUnique, type DrawerChoice } from './drawer-placement';
+export {
+  listedPresentation,
+  placeDrawerFile,
+  placeDrawerSearchResult,
+  placeTabFile,
+  type DrawerListingState,
+  type ListedPresentation,
+  type PlacementAnswer,
+  type TabListingState,
+  type TabPlace,
+} from './file-placement';
 export { SortByDate, SortByID, sortForContentPass, sortPresentations, filesByIDText } from './drawer-order';
 export { hexToRgb, drawerTheme, type DrawerTheme } from './drawer-theme';
 export {

@@ -1,22 +1,19 @@
 /**
- * Whether a file is listed, where, and if not, the first rule that drops it. The answer applies the
- * very rule functions that the listings run, in the order in which each listing applies them: the
- * tab template's content listing and the drawer template's content pass.
+ * Whether a file is listed, where, and if not, the first rule that drops it. The answer comes from
+ * each template's placement function (`file-placement.ts`), the one that its listing runs: the tab
+ * template's content listing and the drawer template's content pass.
  */
 import { accountSegment } from '../account-segment';
-import { categoryAwareRows, isCategoryAwareApp, legacyRows, type ContentTable } from '../content-placement';
+import type { ContentTable } from '../content-placement';
 import { drawerGroups } from '../drawer-groups';
-import { drawerPlacement } from '../drawer-placement';
-import { appPlacesFiles } from '../drawer-tiles';
-import { cutTitle, findFileByID, neverListedCause } from '../files';
+import { outsideWindowReason, placeDrawerFile, placeTabFile } from '../file-placement';
+import { cutTitle, findFileByID } from '../files';
 import { launchActionOf } from '../launch-rules';
-import { extraPlacements, placedIn } from '../placements';
 import { isNew } from '../new-content';
-import { drawerUnreadableFields, tabUnreadableFields } from '../record-fields';
 import { categoriesOf, findCategory } from '../settings';
 import type { CatalogDocument, FileRecord, NumberLike } from '../types';
 import { sameValue } from '../values';
-import { allowedFile, belongsToCategory, isAvailable, segmentAllows, type AllowedList } from '../visibility';
+import type { AllowedList } from '../visibility';
 import type { Caveat, DropReason, TemplateKind } from './reasons';
 
 /** The page state under which a file is explained. */
@@ -100,22 +97,7 @@ function notInCategory(catalog: CatalogDocument, file: FileRecord, context: Expl
   });
 }
 
-/**
- * Why `file` is out of the listings at `nowSeconds` by its availability window (the listings' own
- * rule), or null while it is available.
- */
-export function outsideWindowReason(
-  file: FileRecord,
-  nowSeconds: number,
-): Extract<DropReason, { kind: 'outsideWindow' }> | null {
-  if (isAvailable(file, nowSeconds)) return null;
-  return {
-    kind: 'outsideWindow',
-    startDate: Number(file.startDate),
-    ...(file.endDate === undefined || file.endDate === null ? {} : { endDate: Number(file.endDate) }),
-    nowSeconds,
-  };
-}
+export { outsideWindowReason };
 
 function commonCaveats(file: FileRecord): Caveat[] {
   const caveats: Caveat[] = [];
@@ -125,78 +107,57 @@ function commonCaveats(file: FileRecord): Caveat[] {
   return caveats;
 }
 
-/** The tab template's content listing, rule by rule. */
+/** Fills in what the editor reads of a drop: the category's name, the file's placements. */
+function explained(
+  catalog: CatalogDocument,
+  file: FileRecord,
+  context: ExplainContext,
+  reason: DropReason,
+): Explanation {
+  if (reason.kind === 'notInCategory') return notInCategory(catalog, file, context);
+  if (reason.kind === 'noContentGroup')
+    return dropped({ ...reason, placements: placementsOf(catalog, file) });
+  return dropped(reason);
+}
+
+/** The tab template's content listing: its placement function, in the editor's words. */
 function explainTab(catalog: CatalogDocument, file: FileRecord, context: ExplainContext): Explanation {
-  const appID = catalog.appID;
-  if (appID === null || appID === undefined) return dropped({ kind: 'noAppID' });
-  const fields = tabUnreadableFields(file);
-  if (fields.length > 0) return dropped({ kind: 'unreadable', template: 'tab', fields });
-  const allowed = context.allowedIDs ?? null;
-  if (!allowedFile(allowed, file.ID)) return dropped({ kind: 'notAllowed', allowed: allowed ?? [] });
-  const cause = neverListedCause(file);
-  if (cause) return dropped({ kind: 'neverListed', because: cause });
-  const now = context.nowSeconds ?? Date.now() / 1000;
-  const window = outsideWindowReason(file, now);
-  if (window) return dropped(window);
-  const aware = isCategoryAwareApp(appID);
-  const chosenRecord = findCategory(catalog, context.category) ?? null;
-  if (!belongsToCategory(file, context.category, chosenRecord, aware))
-    return notInCategory(catalog, file, context);
-  const rows = aware ? categoryAwareRows(file, context.category) : legacyRows(file);
-  if (rows.length === 0) {
-    if (file.category === 'presentation') return dropped({ kind: 'presentationFile' });
-    // A "pdf" whose `types` name the category in none of their entries, under a contain-all category.
-    if (aware && file.category === 'pdf' && Array.isArray(file.types) && file.types.length > 0) {
-      if (!extraPlacements(file).some((p) => placedIn(p, context.category)))
-        return notInCategory(catalog, file, context);
-    }
-    return dropped({ kind: 'noContentGroup', placements: placementsOf(catalog, file) });
-  }
+  const answer = placeTabFile(file, {
+    appID: catalog.appID,
+    allowedIDs: context.allowedIDs ?? null,
+    nowSeconds: context.nowSeconds ?? Date.now() / 1000,
+    category: context.category,
+    categoryRecord: findCategory(catalog, context.category) ?? null,
+  });
+  if ('dropped' in answer) return explained(catalog, file, context, answer.dropped);
   const places: ListedPlace[] = [];
-  for (const row of rows) {
+  for (const row of answer.placed.rows) {
     const place = places.find((p) => p.id === row.table);
     if (place) place.rows += 1;
     else places.push({ id: row.table, ...TAB_TABLES[row.table], rows: 1 });
   }
   const caveats = commonCaveats(file);
-  if (!aware) caveats.push({ kind: 'legacyListing', appID });
-  return { listed: places, isNew: aware && isNew(file), caveats };
+  if (!answer.placed.categoryAware) caveats.push({ kind: 'legacyListing', appID: catalog.appID });
+  return { listed: places, isNew: answer.placed.isNew, caveats };
 }
 
-/** The drawer template's content pass, rule by rule. */
+/** The drawer template's content pass: its placement function, then the drawers that exist. */
 function explainDrawer(catalog: CatalogDocument, file: FileRecord, context: ExplainContext): Explanation {
-  const appID = catalog.appID;
-  if (appID === null || appID === undefined) return dropped({ kind: 'noAppID' });
-  const allowed = context.allowedIDs ?? null;
-  if (!allowedFile(allowed, file.ID)) return dropped({ kind: 'notAllowed', allowed: allowed ?? [] });
-  const cause = neverListedCause(file);
-  if (cause) return dropped({ kind: 'neverListed', because: cause });
-  const now = Math.round(context.nowSeconds ?? Date.now() / 1000);
-  const window = outsideWindowReason(file, now);
-  if (window) return dropped(window);
-  const fields = drawerUnreadableFields(file);
-  if (fields.length > 0) return dropped({ kind: 'unreadable', template: 'drawer', fields });
-  if (!appPlacesFiles(appID)) return dropped({ kind: 'appPlacesNothing', appID });
-  const choice = {
-    currentMainNav: context.category,
-    currentCategory: findCategory(catalog, context.category) ?? null,
-  };
-  const subs = drawerPlacement(file, choice);
-  if (!subs) return notInCategory(catalog, file, context);
-  const segment = accountSegment(catalog, context.account ?? null);
-  if (segment && !segmentAllows(file.keywords, segment.field, segment.value)) {
-    return dropped({
-      kind: 'segmentHidden',
-      field: segment.field,
-      accountValue: String(segment.value),
-      entries: segmentEntries(file.keywords, segment.field),
-    });
-  }
-  if (file.category === 'presentation') return dropped({ kind: 'presentationFile' });
+  const answer = placeDrawerFile(file, {
+    appID: catalog.appID,
+    allowedIDs: context.allowedIDs ?? null,
+    nowSeconds: context.nowSeconds ?? Date.now() / 1000,
+    choice: {
+      currentMainNav: context.category,
+      currentCategory: findCategory(catalog, context.category) ?? null,
+    },
+    segment: accountSegment(catalog, context.account ?? null),
+  });
+  if ('dropped' in answer) return explained(catalog, file, context, answer.dropped);
   const groups = drawerGroups(categoriesOf(catalog));
   const places: ListedPlace[] = [];
   const without: string[] = [];
-  for (const sub of subs) {
+  for (const sub of answer.placed) {
     const slot = groups.findIndex((g) => sameValue(g.ID, sub));
     if (slot < 0) {
       without.push(sub);
@@ -214,11 +175,4 @@ function explainDrawer(catalog: CatalogDocument, file: FileRecord, context: Expl
   const caveats = commonCaveats(file);
   if (without.length > 0) caveats.push({ kind: 'someWithoutDrawer', subCategories: without });
   return { listed: places, isNew: isNew(file), caveats };
-}
-
-/** The keyword entries of a file that name the segment field, as the editor wrote them. */
-function segmentEntries(keywords: unknown, field: string): string[] {
-  if (typeof keywords !== 'string') return [];
-  const s = field.toLowerCase();
-  return keywords.split(', ').filter((entry) => entry.toLowerCase().startsWith(`${s}:`));
 }

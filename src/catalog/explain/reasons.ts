@@ -20,7 +20,9 @@ export type DropReason =
   | { kind: 'appPlacesNothing'; appID: unknown }
   | { kind: 'presentationFile' }
   | { kind: 'noContentGroup'; placements: string[] }
-  | { kind: 'noDrawer'; subCategories: string[] };
+  | { kind: 'noDrawer'; subCategories: string[] }
+  | { kind: 'searchPhrase'; phrase: string }
+  | { kind: 'notSearchable'; category: string | undefined };
 
 /** Why a file is never listed: an ID beginning with "T", or `typeV` 0 or 7. */
 export type NeverListedCause = 'T' | 'typeV0' | 'typeV7';
@@ -76,6 +78,10 @@ const DROP_WORDING: Wording<DropReason> = {
     `Its placement names no content group that the tab template can place (a content group must be a number): ${list(r.placements)}.`,
   noDrawer: (r) =>
     `Its sub-categories have no drawer (only the first five content groups of the catalog get one): ${list(r.subCategories)}.`,
+  searchPhrase: (r) =>
+    `Left out by the search phrase "${r.phrase}": neither its title nor its keywords hold it.`,
+  notSearchable: (r) =>
+    `The search lists no file of the kind ${r.category === undefined ? '(no category)' : `"${r.category}"`}, or none without a sub-category of its own.`,
 };
 
 /** The wording of every caveat. */

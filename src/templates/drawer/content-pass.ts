@@ -4,18 +4,16 @@
  * tiles stay. One record that cannot be read is skipped; the pass goes on and still sets its counts.
  */
 import {
-  allowedFile,
-  appPlacesFiles,
-  cutTitle,
-  drawerCanRead,
+  accountSegment,
   isFileRecord,
-  drawerPlacement,
-  isAvailable,
-  isNeverListed,
   isNew,
   isTemplatePicture,
+  placeDrawerFile,
   sameValue,
   sortForContentPass,
+  type AccountSegment,
+  type CatalogDocument,
+  type DrawerListingState,
   type FileRecord,
 } from '../../catalog';
 import type { DrawerOperations } from './drawer-operations';
@@ -36,11 +34,13 @@ export function contentPass(page: DrawerOperations): void {
   sortForContentPass(files, page.sortedFiles !== files);
   page.sortedFiles = files;
 
-  const choice = { currentMainNav: page.currentMainNav, currentCategory: page.currentCategory };
-  const allowed = page.allowedIDs;
-  const nowSeconds = Math.round(Date.now() / 1000);
-  const placesFiles = appPlacesFiles(page.appID);
-  const segmented = page.segmentFilterApplies();
+  const state: DrawerListingState = {
+    appID: page.appID,
+    allowedIDs: page.allowedIDs,
+    nowSeconds: Date.now() / 1000,
+    choice: { currentMainNav: page.currentMainNav, currentCategory: page.currentCategory },
+    segment: segmentInForce(catalog, page.currentAccount),
+  };
   const counts = registry.counterObjectFromLoad;
 
   for (const file of files) {
@@ -49,14 +49,10 @@ export function contentPass(page: DrawerOperations): void {
       if (isTemplatePicture(file, catalog) && sameValue(file.extra, page.currentMainNav)) {
         page.loadBackground(`${page.documentPath}/${String(file.vUrl)}`);
       }
-      if (!allowedFile(allowed, file.ID)) continue;
-      if (isNeverListed(file) || !isAvailable(file, nowSeconds)) continue;
-      if (!drawerCanRead(file)) continue;
-      file.body = cutTitle(file.body);
-      if (!placesFiles) continue;
-      const drawers = drawerPlacement(file, choice, () => !segmented || page.segmentAllowsFile(file));
-      if (!drawers || file.category === 'presentation') continue;
-      placeFile(page, file, drawers, counts);
+      const answer = placeDrawerFile(file, state);
+      // The cut title goes back into the catalog once the file passed the visibility tests.
+      if (answer.title !== undefined) file.body = answer.title;
+      if ('placed' in answer) placeFile(page, file, answer.placed, counts);
     } catch {
       // A malformed record is skipped; the pass goes on with the next file.
     }
@@ -66,6 +62,15 @@ export function contentPass(page: DrawerOperations): void {
   page.afterFirstContentPass();
   // Results hold the catalog's records: make them again while the search field holds text.
   page.search.refresh();
+}
+
+/** The account segment of the visit, or null; settings that cannot be read hide nothing. */
+export function segmentInForce(catalog: CatalogDocument | null, account: unknown): AccountSegment | null {
+  try {
+    return accountSegment(catalog, account);
+  } catch {
+    return null;
+  }
 }
 
 function placeFile(

@@ -4,22 +4,21 @@
  * slide sets get Edit and Delete buttons and are never counted as new.
  */
 import {
-  allowedListHolds,
   cutTitle,
   customPDFThumbName,
   customSetTitle,
-  deriveDrawerFolder,
   drawerPlacement,
   filesByIDText,
   isAvailable,
   isCustomSet,
   isHiddenCustomSet,
   isNew,
-  presentationFileID,
-  sameValue,
+  listedPresentation,
+  segmentAllows,
   sortPresentations,
   type PresentationRecord,
 } from '../../catalog';
+import { segmentInForce } from './content-pass';
 import type { DrawerOperations } from './drawer-operations';
 
 /** The host's list: a list of records, or its JSON text. */
@@ -44,22 +43,21 @@ export function presentationPass(page: DrawerOperations, list: unknown): void {
   const choice = { currentMainNav: page.currentMainNav, currentCategory: page.currentCategory };
   const allowed = page.allowedIDs;
   const nowSeconds = Math.round(Date.now() / 1000);
-  const segmented = page.segmentFilterApplies();
+  const segment = segmentInForce(page.serverJSON, page.currentAccount);
   const counts = registry.counterObjectFromPres;
   const t = (key: string): string => page.localisation.lookup(key);
 
   sorted.forEach((record, index) => {
     try {
-      if (sameValue(record.isCustom, 2)) return;
-      const pdfSet = deriveDrawerFolder(record);
-      const fileID = presentationFileID(record);
-      if (allowed !== null && !allowedListHolds(allowed, fileID)) return;
-      const file = byID.get(fileID);
-      if (!file) return;
+      const listed = listedPresentation(record, byID, allowed);
+      if (!listed) return;
+      const { file, fileID, pdfSet } = listed;
       const drawers = drawerPlacement(
         file,
         choice,
-        () => isAvailable(file, nowSeconds) && (!segmented || page.segmentAllowsFile(file)),
+        () =>
+          isAvailable(file, nowSeconds) &&
+          (!segment || segmentAllows(file.keywords, segment.field, segment.value)),
       );
       if (!drawers) return;
       const custom = isCustomSet(record);

@@ -6,22 +6,16 @@
  * rules allow it, and its action is the tile's own launch.
  */
 import {
-  allowedFile,
-  appPlacesFiles,
   cutTitle,
-  deriveDrawerFolder,
-  drawerCanRead,
   filesByIDText,
   isAvailable,
   isFileRecord,
   isCustomPDFSet,
   isCustomSet,
   isHiddenCustomSet,
-  isNeverListed,
-  isSearchableCategory,
-  presentationFileID,
+  listedPresentation,
+  placeDrawerSearchResult,
   resultGroupOf,
-  sameValue,
   type CatalogDocument,
   type FileRecord,
   type NumberLike,
@@ -63,12 +57,9 @@ export function presentationResults(page: SearchSource, nowSeconds = nowInSecond
   const allowed = page.allowedIDs;
   page.presentationTableContents.forEach((record, index) => {
     try {
-      if (sameValue(record.isCustom, 2)) return;
-      deriveDrawerFolder(record);
-      const fileID = presentationFileID(record);
-      if (!allowedFile(allowed, fileID)) return;
-      const file = byID.get(fileID);
-      if (!file) return;
+      const listed = listedPresentation(record, byID, allowed);
+      if (!listed) return;
+      const { file, fileID } = listed;
       const sub = resultGroupOf(file);
       if (sub === null || !isAvailable(file, nowSeconds)) return;
       const title = cutTitle(String(record.presentationName ?? ''));
@@ -97,20 +88,17 @@ export function catalogFileResults(page: SearchSource, nowSeconds = nowInSeconds
   const results: SearchResult[] = [];
   const catalog = page.serverJSON;
   if (page.appID === null || page.appID === undefined || !catalog) return results;
-  const allowed = page.allowedIDs;
-  const placesFiles = appPlacesFiles(page.appID);
+  const state = { appID: page.appID, allowedIDs: page.allowedIDs, nowSeconds };
   for (const file of catalog.files) {
     if (!isFileRecord(file)) continue;
     try {
-      if (!allowedFile(allowed, file.ID)) continue;
-      if (isNeverListed(file) || !isAvailable(file, nowSeconds)) continue;
-      if (!drawerCanRead(file)) continue;
-      file.body = cutTitle(file.body);
-      const sub = resultGroupOf(file);
-      if (sub === null || !placesFiles || !isSearchableCategory(file.category)) continue;
+      const answer = placeDrawerSearchResult(file, state);
+      // Like the content pass, the walk stores the cut title back once the file is visible.
+      if (answer.title !== undefined) file.body = answer.title;
+      if ('dropped' in answer) continue;
       results.push({
-        sub,
-        title: file.body,
+        sub: answer.placed,
+        title: answer.title,
         fileID: String(file.ID),
         action: () => page.launchContent(file),
       });

@@ -3,23 +3,14 @@
  * marks and the badges of the home screen's icons, in category-aware or legacy mode.
  */
 import {
-  allowedFile,
-  belongsToCategory,
-  categoryAwareRows,
   cutKeywords,
-  cutTitle,
-  isAvailable,
-  isCategoryAwareApp,
   isFileRecord,
-  isNeverListed,
-  isNew,
   isTemplatePicture,
-  legacyRows,
   legacyThumbFromTemplate,
-  matchesPhrase,
-  tabCanRead,
+  placeTabFile,
   type ContentTable,
   type FileRecord,
+  type TabListingState,
 } from '../../../catalog';
 import { buildRow } from './rows';
 import type { ListingContext } from './listing-page';
@@ -81,27 +72,28 @@ export function listContent(
     videos: doc.createDocumentFragment(),
   };
 
-  const now = Date.now() / 1000;
   const phrase = phraseArg ? phraseArg : page.lastSearchPhrase;
   if (phrase) page.lastSearchPhrase = phrase;
-  const aware = isCategoryAwareApp(page.appID);
-  const chosen = page.currentMainNav;
-  const chosenRecord = page.currentCategory;
-  const allowed = page.allowedIDs;
+  const state: TabListingState = {
+    appID: page.appID,
+    allowedIDs: page.allowedIDs,
+    nowSeconds: Date.now() / 1000,
+    category: page.currentMainNav,
+    categoryRecord: page.currentCategory,
+    phrase,
+  };
   const folder = `${page.documentPath}/`;
 
   for (const file of catalog.files) {
     try {
-      if (isFileRecord(file) && isTemplatePicture(file, catalog)) hooks.templatePicture(file);
-      if (!tabCanRead(file)) continue;
-      if (!allowedFile(allowed, file.ID) || isNeverListed(file) || !isAvailable(file, now)) continue;
-      const title = cutTitle(file.body!);
-      file.body = title;
-      if (phrase && !matchesPhrase(phrase, title, file.keywords)) continue;
-      const fresh = aware && isNew(file);
-      if (!belongsToCategory(file, chosen, chosenRecord, aware)) continue;
-      const rows = aware ? categoryAwareRows(file, chosen) : legacyRows(file);
-      if (rows.length === 0) continue;
+      if (!isFileRecord(file)) continue;
+      if (isTemplatePicture(file, catalog)) hooks.templatePicture(file);
+      const answer = placeTabFile(file, state);
+      // The cut title goes back into the catalog once the file passed the visibility tests.
+      if (answer.title !== undefined) file.body = answer.title;
+      if ('dropped' in answer) continue;
+      const { rows, isNew: fresh, categoryAware: aware } = answer.placed;
+      const title = answer.title;
       const thumbFolder = !aware && legacyThumbFromTemplate(file) ? '../' : folder;
       const thumb = typeof file.thumb === 'string' ? thumbFolder + file.thumb : null;
       const keywords = cutKeywords(file.keywords!);
