@@ -4,9 +4,9 @@ export {
   SHARED_ENTRY_NAMES,
   SHARED_FAILING_ENTRY_NAMES,
   type SharedEntryFunctions,
-} from './shared-operations';
-export { ROW_TYPE, NEW_MARK, ROWS, NEW_COUNT_BADGES } from './visibility-operations';
-export { mainNavKey, ASK_JSON_DELAY_MS, SHOW_UI_DELAY_MS } from './page-core';
+} from './template-page';
+export { ROW_TYPE, NEW_MARK, ROWS, NEW_COUNT_BADGES } from './visibility';
+export { mainNavKey, ASK_JSON_DELAY_MS, SHOW_UI_DELAY_MS } from './intake';
 export { browserEnvironment, type PageEnvironment } from './environment';
 export { attachTapHandling, FIELD_LOCK_MS } from './tap-handling';
 export { each, setShown, setText, TEXT_FIELDS, SEARCH_FIELDS } from './dom';

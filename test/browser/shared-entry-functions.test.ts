@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SHARED_ENTRY_NAMES } from '../../src/template-library';
-import { TabOperations } from '../../src/templates/tab/tab-operations';
-import { DrawerOperations } from '../../src/templates/drawer/drawer-operations';
+import { TabOperations } from '../../src/templates/tab/tab-page';
+import { DrawerOperations } from '../../src/templates/drawer/drawer-page';
 import { STREAMING_ENTRY_NAMES } from '../../src/streaming';
 import { sampleCatalog } from '../../src/emulator/sample';
 import { contentPath, useBrowser } from './support/emulator';

@@ -2,7 +2,7 @@
 import type { HostBridge } from '../../src/host';
 import type { KeyValueStore, PageEnvironment } from '../../src/template-library';
 import { Localisation } from '../../src/localisation';
-import { TabOperations } from '../../src/templates/tab/tab-operations';
+import { TabOperations } from '../../src/templates/tab/tab-page';
 import { renderTabPage } from '../../src/templates/tab/build/markup';
 
 /** A sent event. */

@@ -16,7 +16,7 @@ import {
   type DrawerListingState,
   type FileRecord,
 } from '../../catalog';
-import type { DrawerOperations } from './drawer-operations';
+import type { DrawerOperations } from './drawer-page';
 
 /** Runs the content pass of `page`. */
 export function contentPass(page: DrawerOperations): void {

@@ -3,7 +3,7 @@ import { exposeOperations } from '../../host';
 import { bindActions, browserEnvironment } from '../../template-library';
 import { Localisation } from '../../localisation';
 import { STREAMING_ENTRY_NAMES, StreamingOperations } from '../../streaming';
-import { DrawerOperations } from './drawer-operations';
+import { DrawerOperations } from './drawer-page';
 
 const env = browserEnvironment(window);
 // The page shows its labels in capitals: in Turkish a dotted capital I stands for every "i".

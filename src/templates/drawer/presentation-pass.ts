@@ -19,7 +19,7 @@ import {
   type PresentationRecord,
 } from '../../catalog';
 import { segmentInForce } from './content-pass';
-import type { DrawerOperations } from './drawer-operations';
+import type { DrawerOperations } from './drawer-page';
 
 /** The host's list: a list of records, or its JSON text. */
 function recordsOf(list: unknown): PresentationRecord[] {

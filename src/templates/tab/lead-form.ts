@@ -7,7 +7,7 @@
  */
 import { launchActionOf, sameValue, type FileRecord } from '../../catalog';
 import type { KeyValueStore } from '../../template-library';
-import type { LaunchOperations } from '../../template-library/launch-operations';
+import type { LaunchOperations } from '../../template-library/launcher';
 import type { HostBridge } from '../../host';
 
 /** Storage key whose non-empty value records that the lead form was handled. */

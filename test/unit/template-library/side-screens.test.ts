@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tabHarness, type TabHarness } from '../../support/tab-harness';
-import { SIDE_SCREEN_ENTRY_NAMES } from '../../../src/template-library/side-screen-operations';
+import { SIDE_SCREEN_ENTRY_NAMES } from '../../../src/template-library/side-screens';
 import { baseName, isoDateString } from '../../../src/template-library/status-rules';
 
 let h: TabHarness;

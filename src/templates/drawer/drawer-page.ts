@@ -25,7 +25,7 @@ import {
 } from '../../template-library';
 import { drawerAddress, type DrawerAddress } from './addresses';
 import { contentPass } from './content-pass';
-import { DrawerLaunches } from './drawer-launches';
+import { DrawerLaunches } from './drawer-launch-policy';
 import type { DrawerTemplateEntryFunctions } from './entry-functions';
 import { DRAWER_LOGO_RULE, cutCategoryLabel, drawerLogoURL } from './logo';
 import { presentationPass } from './presentation-pass';

@@ -6,7 +6,7 @@
 import { entryNamesOf } from '../host';
 import { openProtectedArea, pageSettingsOf } from '../settings';
 import { each } from './dom';
-import { LaunchOperations } from './launch-operations';
+import { LaunchOperations } from './launcher';
 import { concealPart, hideLayer, LAYERS, PASSWORD_PARTS, revealPart, showLayer } from './layers';
 import { badgeText, baseName, batteryWidth, isoDateString, memoryNotice } from './status-rules';
 

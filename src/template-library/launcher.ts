@@ -18,7 +18,7 @@ import {
   type PresentationRecord,
 } from '../catalog';
 import { askYesNo } from './confirm-dialog';
-import { MeetingOperations } from './meeting-operations';
+import { MeetingOperations } from './visits';
 
 /** Delay of the test run before it opens the first presentation. */
 export const PDF_TESTING_DELAY_MS = 500;

@@ -10,19 +10,19 @@
  * name: every shared name below, plus the template's own.
  */
 import { entryNamesOf } from '../host';
-import { CORE_ENTRY_NAMES, type CoreEntryFunctions } from './page-core';
+import { CORE_ENTRY_NAMES, type CoreEntryFunctions } from './intake';
 import {
   VISIBILITY_ENTRY_NAMES,
   VISIBILITY_FAILING_ENTRY_NAMES,
   type VisibilityEntryFunctions,
-} from './visibility-operations';
-import { MEETING_ENTRY_NAMES, type MeetingEntryFunctions } from './meeting-operations';
-import { LAUNCH_ENTRY_NAMES, type LaunchEntryFunctions } from './launch-operations';
+} from './visibility';
+import { MEETING_ENTRY_NAMES, type MeetingEntryFunctions } from './visits';
+import { LAUNCH_ENTRY_NAMES, type LaunchEntryFunctions } from './launcher';
 import {
   SIDE_SCREEN_ENTRY_NAMES,
   SideScreenOperations,
   type SideScreenEntryFunctions,
-} from './side-screen-operations';
+} from './side-screens';
 
 /** Entry functions that every template page publishes. */
 export interface SharedEntryFunctions

@@ -13,7 +13,7 @@ import {
   segmentAllows,
 } from '../catalog';
 import { applyLanguageChoice } from '../localisation';
-import { PageCore } from './page-core';
+import { PageCore } from './intake';
 
 /** Attribute value that marks every content and presentation row. */
 export const ROW_TYPE = 'vendaroContent';

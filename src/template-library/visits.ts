@@ -6,7 +6,7 @@
  */
 import { entryNamesOf } from '../host';
 import type { AnchorRect } from '../host/events';
-import { VisibilityOperations } from './visibility-operations';
+import { VisibilityOperations } from './visibility';
 
 /** Anchors of the host's popovers for the visit controls. */
 export const MEETING_ANCHORS = {
