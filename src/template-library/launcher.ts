@@ -1,7 +1,8 @@
 /**
- * Shared layer: content launching. Every way of opening content turns into one host event with
- * its full payload; the page opens nothing itself. Guarded operations ignore a second trigger in the
- * same millisecond (`passDoubleTapGuard`); every launch lowers the opened file's new counts.
+ * The launching part of a template page. Every way of opening content turns into one host event
+ * with its full payload; the page opens nothing itself. Whether a launch goes ahead is the
+ * template's launch policy (the shared double-tap guard, or the drawer's call-only kinds); every
+ * launch lowers the opened file's new counts.
  */
 import { entryNamesOf } from '../host';
 import {
@@ -18,10 +19,9 @@ import {
   type PresentationRecord,
 } from '../catalog';
 import { askYesNo } from './confirm-dialog';
-import { MeetingOperations } from './visits';
-
-/** Delay of the test run before it opens the first presentation. */
-export const PDF_TESTING_DELAY_MS = 500;
+import { failureText, runGuarded, showAlert, type PageContext } from './page-context';
+import { passDoubleTapGuard, type VisitState } from './page-state';
+import { PDF_TESTING_DELAY_MS } from './timings';
 
 /** The alert of a launch that needs a running visit (also its translation key). */
 export const START_CALL_FIRST = 'Please start a call before proceeding';
@@ -181,75 +181,146 @@ export const LAUNCH_ENTRY_NAMES = entryNamesOf<LaunchEntryFunctions>()([
 
 const orNull = (v: unknown): unknown => (v === undefined ? null : v);
 
-/** The failure's text, for an alert. */
-const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+/** The kinds of launch that a launch policy decides on. */
+export type LaunchKind =
+  | 'package'
+  | 'survey'
+  | 'orderForm'
+  | 'video'
+  | 'model'
+  | 'pdf'
+  | 'slidesPage'
+  | 'presentation'
+  | 'customPDF'
+  | 'startPresentation';
 
-export abstract class LaunchOperations extends MeetingOperations implements LaunchEntryFunctions {
+/**
+ * Whether a launch goes ahead. The launcher asks it once per launch, at the point where the launch
+ * has found what it opens and before it sends anything.
+ */
+export interface LaunchPolicy {
+  admits(kind: LaunchKind, fileID: unknown): boolean;
+}
+
+/** What the launcher calls on the page. */
+export interface LauncherHost extends PageContext {
+  /** The visit state (whether a visit runs). */
+  readonly visit: VisitState;
+  /** Published `lowerNewCount` (the template's marks). */
+  lowerNewCount(fileID: unknown): void;
+  /** Published launch operations, which a template may replace. */
+  showOrderForm(fileID?: unknown): void;
+  showPDF(filename: string, title: string, ...rest: unknown[]): void;
+  playVideo(filename: string, isOnline: unknown, title: string, fileID: unknown): void;
+  load3D(filename: string, title: string, fileID: unknown): void;
+  loadMolecule(filename: string, title: string, fileID: unknown): void;
+  showSurvey(url: string, title: string, fileID: unknown): void;
+  launchPage(url: string, title: string, fileID: unknown, allowPortrait: unknown, showTopBar: unknown): void;
+  loadPresentation(i: number): void;
+  getArticles(): FileRecord[];
+  getCategoryLogoURL(): string;
+}
+
+/**
+ * The call-only check: a file with the keyword "call_only" opens only during a visit; without
+ * one the page alerts and the launch ends. A failure while looking the file up lets it go on.
+ */
+export function refusedWithoutVisit(page: LauncherHost, fileID: unknown): boolean {
+  if (fileID === undefined || fileID === null || page.visit.visitRunning) return false;
+  try {
+    if (!hasKeyword(findFileByID(page.serverJSON, fileID), 'call_only')) return false;
+  } catch {
+    return false;
+  }
+  showAlert(page.env, page.localisation.lookup(START_CALL_FIRST));
+  return true;
+}
+
+/**
+ * The shared launch policy: every launch passes the double-tap guard; an HTML package passes the
+ * call-only check first, so that a refused tap leaves `lastEventTime` alone.
+ */
+export function guardedLaunches(page: LauncherHost): LaunchPolicy {
+  return {
+    admits: (kind, fileID) =>
+      !(kind === 'package' && refusedWithoutVisit(page, fileID)) && passDoubleTapGuard(page),
+  };
+}
+
+/** The launch operations and their building blocks (the event and its payload, then the lowering). */
+export class Launcher {
+  constructor(
+    private readonly page: LauncherHost,
+    private readonly policy: LaunchPolicy,
+  ) {}
+
   /**
    * Runs the launch action of a content row's file, chosen by its `category` ("pdf" → `showPDF`,
    * "video" → `playVideo`, "sales_forms" → `showOrderForm` with its own ID, …); a category without
    * an action does nothing. Listings call this for a tap on a row.
    */
   launchContent(file: FileRecord): void {
+    const page = this.page;
     const action = launchActionOf(file);
     if (!action) return;
-    if (action.operation === 'showOrderForm') return this.showOrderForm(action.fileID);
+    if (action.operation === 'showOrderForm') return page.showOrderForm(action.fileID);
     // Titles and paths go on as the catalog holds them (quotes included); missing ones travel as null.
     const url = action.url as string;
     const title = action.title as string;
     switch (action.operation) {
       case 'showPDF':
-        return this.showPDF(url, title, null, null, null, null, null, action.fileID);
+        return page.showPDF(url, title, null, null, null, null, null, action.fileID);
       case 'playVideo':
-        return this.playVideo(url, action.isOnline, title, action.fileID);
+        return page.playVideo(url, action.isOnline, title, action.fileID);
       case 'load3D':
-        return this.load3D(url, title, action.fileID);
+        return page.load3D(url, title, action.fileID);
       case 'loadMolecule':
-        return this.loadMolecule(url, title, action.fileID);
+        return page.loadMolecule(url, title, action.fileID);
       case 'showSurvey':
-        return this.showSurvey(url, title, action.fileID);
+        return page.showSurvey(url, title, action.fileID);
       case 'launchPage':
-        return this.launchPage(url, title, action.fileID, action.allowPortrait, action.showTopBar);
+        return page.launchPage(url, title, action.fileID, action.allowPortrait, action.showTopBar);
     }
   }
 
-  // ---- content kinds ------------------------------------------------------------------------
+  /** Whether the template's policy lets this launch go ahead. */
+  admits(kind: LaunchKind, fileID: unknown): boolean {
+    return this.policy.admits(kind, fileID);
+  }
 
   launchPage(url: string, title: string, fileID: unknown, allowPortrait: unknown, showTopBar: unknown): void {
-    // The call-only check comes before the guard, so a refused tap leaves `lastEventTime` alone.
-    if (this.refusedWithoutVisit(fileID)) return;
-    if (!this.passDoubleTapGuard()) return;
+    if (!this.admits('package', fileID)) return;
     this.sendPackage(url, title, fileID, allowPortrait, showTopBar);
   }
 
   showSurvey(url: string, title: string, fileID: unknown): void {
-    if (!this.passDoubleTapGuard()) return;
+    if (!this.admits('survey', fileID)) return;
     this.sendSurvey(url, title, fileID);
   }
 
   showOrderForm(fileID?: unknown): void {
-    if (!this.passDoubleTapGuard()) return;
-    const form = this.lookUp(() => orderFormOf(this.serverJSON, fileID));
+    if (!this.admits('orderForm', fileID)) return;
+    const form = this.lookUp(() => orderFormOf(this.page.serverJSON, fileID));
     if (!form) return;
     this.sendOrderForm(form);
     // Opened or refused, a form named by its ID loses its new mark.
-    if (fileID !== undefined && fileID !== null) this.lowerNewCount(fileID);
+    if (fileID !== undefined && fileID !== null) this.page.lowerNewCount(fileID);
   }
 
   playVideo(filename: string, isOnline: unknown, title: string, fileID: unknown): void {
-    if (!this.passDoubleTapGuard()) return;
-    const file = this.lookUp(() => findFileByID(this.serverJSON, fileID));
+    if (!this.admits('video', fileID)) return;
+    const file = this.lookUp(() => findFileByID(this.page.serverJSON, fileID));
     if (!file) return;
     this.sendVideo(hasKeyword(file, 'ybVideo') ? 'loadYB' : 'loadMovie', filename, isOnline, title, fileID);
   }
 
   loadMolecule(filename: string, title: string, fileID: unknown): void {
-    if (!this.passDoubleTapGuard()) return;
+    if (!this.admits('model', fileID)) return;
     this.sendModel('loadMolecule', filename, title, fileID);
   }
 
   load3D(filename: string, title: string, fileID: unknown): void {
-    if (!this.passDoubleTapGuard()) return;
+    if (!this.admits('model', fileID)) return;
     this.sendModel('loadThreeD', filename, title, fileID);
   }
 
@@ -263,7 +334,7 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
     page?: unknown,
     ID?: unknown,
   ): void {
-    if (!this.passDoubleTapGuard()) return;
+    if (!this.admits('pdf', ID)) return;
     this.sendPDF(filename, title, lockMode, references, subFolder, page, ID);
   }
 
@@ -272,36 +343,36 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
     try {
       return find();
     } catch (error) {
-      this.showAlert(failureText(error));
+      showAlert(this.page.env, failureText(error));
       return undefined;
     }
   }
 
-  // ---- launch building blocks: the event and its payload, then the lowering; no guard, no check ----
-
   /** Sends an HTML package ("loadWebPageFromFolder", folder "zip") with the visit, then lowers. */
-  protected sendPackage(
+  sendPackage(
     url: unknown,
     title: unknown,
     fileID: unknown,
     allowPortrait: unknown,
     showTopBar: unknown,
   ): void {
-    this.env.bridge.send('loadWebPageFromFolder', {
+    const page = this.page;
+    page.env.bridge.send('loadWebPageFromFolder', {
       ID: orNull(fileID),
       urlValue: packagePage(url, 'zip'),
       title: orNull(title),
       folderName: 'zip',
       showBar: orNull(showTopBar),
       allowPortrait: orNull(allowPortrait),
-      parameters: { contact: this.currentContact, account: this.currentAccount },
+      parameters: { contact: page.currentContact, account: page.currentAccount },
     });
-    this.lowerNewCount(fileID);
+    page.lowerNewCount(fileID);
   }
 
   /** Sends a survey ("loadWebPageFromFolder", folder "surveys") with the logo and the visit, then lowers. */
-  protected sendSurvey(url: unknown, title: unknown, fileID: unknown): void {
-    this.env.bridge.send('loadWebPageFromFolder', {
+  sendSurvey(url: unknown, title: unknown, fileID: unknown): void {
+    const page = this.page;
+    page.env.bridge.send('loadWebPageFromFolder', {
       ID: orNull(fileID),
       urlValue: packagePage(url, 'surveys'),
       title: orNull(title),
@@ -309,12 +380,12 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
       folderName: 'surveys',
       allowPortrait: true,
       parameters: {
-        image: this.getCategoryLogoURL(),
-        contact: this.currentContact,
-        account: this.currentAccount,
+        image: page.getCategoryLogoURL(),
+        contact: page.currentContact,
+        account: page.currentAccount,
       },
     });
-    this.lowerNewCount(fileID);
+    page.lowerNewCount(fileID);
   }
 
   /**
@@ -322,20 +393,21 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
    * gets the visit's first contact and account; without a visit the page alerts instead.
    * @returns Whether the form was sent (the caller lowers).
    */
-  protected sendOrderForm(form: FileRecord): boolean {
+  sendOrderForm(form: FileRecord): boolean {
+    const page = this.page;
     let parameters: Record<string, unknown> = {};
     if (needsVisit(form)) {
-      if (!this.visitRunning) {
-        this.showAlert(this.localisation.lookup(START_CALL_FIRST));
+      if (!page.visit.visitRunning) {
+        showAlert(page.env, page.localisation.lookup(START_CALL_FIRST));
         return false;
       }
-      const contacts = this.currentContact;
+      const contacts = page.currentContact;
       parameters = {
         contact: Array.isArray(contacts) ? orNull(contacts[0]) : contacts,
-        account: this.currentAccount,
+        account: page.currentAccount,
       };
     }
-    this.env.bridge.send('loadWebPageFromFolder', {
+    page.env.bridge.send('loadWebPageFromFolder', {
       urlValue: 'index.html',
       title: '',
       showBar: true,
@@ -348,35 +420,39 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
   }
 
   /** Sends a video to the player named by `event`, then lowers. */
-  protected sendVideo(
+  sendVideo(
     event: 'loadMovie' | 'loadYB',
     filename: unknown,
     isOnline: unknown,
     title: unknown,
     fileID: unknown,
   ): void {
-    this.env.bridge.send(event, {
+    this.page.env.bridge.send(event, {
       file: orNull(filename),
       isOnline: orNull(isOnline),
       title: orNull(title),
       fileID: orNull(fileID),
     });
-    this.lowerNewCount(fileID);
+    this.page.lowerNewCount(fileID);
   }
 
   /** Sends a molecule or 3D model with its folder and name, then lowers. */
-  protected sendModel(
+  private sendModel(
     event: 'loadMolecule' | 'loadThreeD',
     filename: unknown,
     title: unknown,
     fileID: unknown,
   ): void {
-    this.env.bridge.send(event, { ...modelLocation(filename), title: orNull(title), fileID: orNull(fileID) });
-    this.lowerNewCount(fileID);
+    this.page.env.bridge.send(event, {
+      ...modelLocation(filename),
+      title: orNull(title),
+      fileID: orNull(fileID),
+    });
+    this.page.lowerNewCount(fileID);
   }
 
   /** Sends a PDF ("loadPDF", view mode 1; the article list goes along with references), then lowers. */
-  protected sendPDF(
+  private sendPDF(
     filename: unknown,
     title: unknown,
     lockMode: unknown,
@@ -386,25 +462,19 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
     ID: unknown,
   ): void {
     const hasReferences = references !== undefined && references !== null;
-    this.env.bridge.send('loadPDF', {
+    this.page.env.bridge.send('loadPDF', {
       file: orNull(filename),
       titleV: orNull(title),
       viewMode: 1,
       lockViewMode: orNull(lockMode),
       references: orNull(references),
-      articles: hasReferences ? this.getArticles() : null,
+      articles: hasReferences ? this.page.getArticles() : null,
       annotationEnabled: true,
       subFolder: orNull(subFolder),
       jumpToPage: orNull(page),
       pdfID: orNull(ID),
     });
-    this.lowerNewCount(ID);
-  }
-
-  /** Sends a listed presentation ("loadPresentation"), then lowers. */
-  protected sendPresentation(record: PresentationRecord): void {
-    this.env.bridge.send('loadPresentation', { dataOfPres: record });
-    this.lowerNewCount(record.ID);
+    this.page.lowerNewCount(ID);
   }
 
   showPageFromSlides(
@@ -415,8 +485,8 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
     parameters: unknown,
     showBar: unknown = true,
   ): void {
-    if (!this.passDoubleTapGuard()) return;
-    this.env.bridge.send('loadWebPageFromSlides', {
+    if (!this.admits('slidesPage', null)) return;
+    this.page.env.bridge.send('loadWebPageFromSlides', {
       urlValue: pageURL,
       title: orNull(title),
       showBar: orNull(showBar),
@@ -426,51 +496,41 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
     });
   }
 
-  /**
-   * The call-only check: a file with the keyword "call_only" opens only during a visit; without
-   * one the page alerts and the launch ends. A failure while looking the file up lets it go on.
-   */
-  protected refusedWithoutVisit(fileID: unknown): boolean {
-    if (fileID === undefined || fileID === null || this.visitRunning) return false;
-    try {
-      if (!hasKeyword(findFileByID(this.serverJSON, fileID), 'call_only')) return false;
-    } catch {
-      return false;
-    }
-    this.showAlert(this.localisation.lookup(START_CALL_FIRST));
-    return true;
-  }
-
-  // ---- presentations and slide sets ---------------------------------------------------------
-
   /** The listed presentation record at position `i`, or undefined. */
-  protected presentationAt(i: unknown): PresentationRecord | undefined {
-    const list = this.presentationTableContents;
+  presentationAt(i: unknown): PresentationRecord | undefined {
+    const list = this.page.presentationTableContents;
     const index = Number(i);
     return Array.isArray(list) && Number.isInteger(index) && index >= 0 ? list[index] : undefined;
   }
 
   loadPresentation(i: number): void {
     const record = this.presentationAt(i);
-    if (!record) return;
-    if (!this.passDoubleTapGuard()) return;
-    this.sendPresentation(record);
+    if (!record || !this.admits('presentation', record.ID)) return;
+    this.page.env.bridge.send('loadPresentation', { dataOfPres: record });
+    this.page.lowerNewCount(record.ID);
+  }
+
+  /** Opens the custom PDF set at position `i` ("loadCustomPDF"). */
+  loadCustomPDF(i: number): void {
+    const record = this.presentationAt(i);
+    if (!record || !this.admits('customPDF', record.ID)) return;
+    this.page.env.bridge.send('loadCustomPDF', { dataOfPres: record });
+    this.page.lowerNewCount(record.ID);
   }
 
   loadPresentationWithFileID(fileID: unknown): void {
-    const list = this.presentationTableContents;
-    const i = list.findIndex(
+    const i = this.page.presentationTableContents.findIndex(
       (p) =>
         (p.isCustom === undefined || p.isCustom === null || sameValue(p.isCustom, 0)) &&
         typeof p.vSubFolder === 'string' &&
         sameValue(p.vSubFolder.split('_')[0], fileID),
     );
-    if (i >= 0) this.loadPresentation(i);
+    if (i >= 0) this.page.loadPresentation(i);
   }
 
   startPresentation(folder: unknown, fullScreen: unknown, jumpSlide: unknown): void {
-    if (!this.passDoubleTapGuard()) return;
-    this.env.bridge.send('startPresentation', {
+    if (!this.admits('startPresentation', null)) return;
+    this.page.env.bridge.send('startPresentation', {
       folder: orNull(folder),
       requestFullScreen: orNull(fullScreen),
       jumpSlide: orNull(jumpSlide),
@@ -478,19 +538,20 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
   }
 
   editPresentation(i: number): void {
+    const { env } = this.page;
     try {
       if (sameValue(i, -1)) {
-        this.env.bridge.send('editPresentation', { mix: true });
+        env.bridge.send('editPresentation', { mix: true });
         return;
       }
       const record = this.presentationAt(i);
       if (!record) throw new Error(`editPresentation: no presentation is listed at position ${String(i)}`);
-      this.env.bridge.send('editPresentation', {
+      env.bridge.send('editPresentation', {
         dataOfPres: record,
         chapters: [{ nameV: 'Slides', startIndex: 0, endIndex: orNull(record.vNumber) }],
       });
     } catch (error) {
-      this.showAlert(failureText(error));
+      showAlert(env, failureText(error));
     }
   }
 
@@ -501,14 +562,15 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
   deletePresentation(i: number): void {
     const record = this.presentationAt(i);
     if (!record) return;
-    const t = (key: string): string => this.localisation.lookup(key);
-    askYesNo(this.env.doc, { message: t(CONFIRM_DELETE_SET), yes: t('Yes'), no: t('No') }, (yes) => {
-      if (yes) this.env.bridge.send('deletePresentation', { dataOfPres: record });
+    const { env, localisation } = this.page;
+    const t = (key: string): string => localisation.lookup(key);
+    askYesNo(env.doc, { message: t(CONFIRM_DELETE_SET), yes: t('Yes'), no: t('No') }, (yes) => {
+      if (yes) env.bridge.send('deletePresentation', { dataOfPres: record });
     });
   }
 
   createSlideSet(): void {
-    this.env.bridge.send('createSlideSet');
+    this.page.env.bridge.send('createSlideSet');
   }
 
   getReferenceListForPresentation(_name: string): string {
@@ -516,11 +578,11 @@ export abstract class LaunchOperations extends MeetingOperations implements Laun
   }
 
   firePDFTesting(): void {
-    this.env.win.setTimeout(() => {
-      this.runGuarded(() => {
+    this.page.env.win.setTimeout(() => {
+      runGuarded(() => {
         if (!this.presentationAt(0)) return;
-        this.loadPresentation(0);
-        this.env.bridge.send('startedTesting', {});
+        this.page.loadPresentation(0);
+        this.page.env.bridge.send('startedTesting', {});
       });
     }, PDF_TESTING_DELAY_MS);
   }

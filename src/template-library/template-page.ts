@@ -1,53 +1,222 @@
 /**
- * The operations that both templates share, with the page state they work on. They are written
- * as a chain of layers, one file each, in this order:
+ * The facade of a template page: it owns the page state (`PageState`, under the names that the
+ * host and the catalog's markup know) and wires the shared parts, each behind a narrow interface:
  *
- *   PageCore → VisibilityOperations → MeetingOperations → LaunchOperations → SideScreenOperations
+ *   intake (start-up, catalog, translation, selection) · visibility (allowed list, filters, new
+ *   marks) · visits · launching (with the template's launch policy) · host screens · status hooks
+ *   · layers and the protected area · utilities
  *
- * A template extends `SharedOperations` and overrides what it does differently; shared operations
- * call each other through `this`, so an override is what runs everywhere on its page. The page
- * publishes the instance's methods as the globals that the host and the catalog's markup call by
- * name: every shared name below, plus the template's own.
+ * A template page extends this class once. It gives the shared parts its settings (anchors, logo,
+ * search fields) and supplies what every template must: its first selection, its category
+ * selection, its listing, its visit looks, its new marks and its launch policy. An operation that
+ * a template replaces is replaced on the facade; the parts call the page's operations through the
+ * facade, so the replacement is what runs everywhere on its page. The facade's operations are the
+ * page's globals, published under the names of the template's entry-function interface.
  */
-import { entryNamesOf } from '../host';
-import { CORE_ENTRY_NAMES, type CoreEntryFunctions } from './intake';
-import {
-  VISIBILITY_ENTRY_NAMES,
-  VISIBILITY_FAILING_ENTRY_NAMES,
-  type VisibilityEntryFunctions,
-} from './visibility';
-import { MEETING_ENTRY_NAMES, type MeetingEntryFunctions } from './visits';
-import { LAUNCH_ENTRY_NAMES, type LaunchEntryFunctions } from './launcher';
-import {
-  SIDE_SCREEN_ENTRY_NAMES,
-  SideScreenOperations,
-  type SideScreenEntryFunctions,
-} from './side-screens';
+import type { CategoryRecord, FileRecord, NumberLike, PresentationRecord, CatalogDocument } from '../catalog';
+import type { AnchorRect } from '../host/events';
+import { Localisation } from '../localisation';
+import type { PageEnvironment } from './environment';
+import { HostScreens, type HostScreenPlaces } from './host-screens';
+import { Intake, type IntakeSettings } from './intake';
+import { LayerNavigation } from './layer-navigation';
+import { Launcher, type LaunchPolicy } from './launcher';
+import type { PageContext } from './page-context';
+import type { VisitState } from './page-state';
+import { PageUtilities } from './page-utilities';
+import type { SharedEntryFunctions as Shared } from './shared-entry-functions';
+import { StatusHooks } from './status-hooks';
+import { Visibility } from './visibility';
+import { Visits } from './visits';
 
-/** Entry functions that every template page publishes. */
-export interface SharedEntryFunctions
-  extends
-    CoreEntryFunctions,
-    VisibilityEntryFunctions,
-    MeetingEntryFunctions,
-    LaunchEntryFunctions,
-    SideScreenEntryFunctions {}
+/** A template's settings for the shared parts: data only, in one place per template. */
+export interface TemplateSettings extends Omit<IntakeSettings, 'prepareScreens'> {
+  /** The visit controls: whether they pass the double-tap guard, and their popover anchors. */
+  readonly visits: {
+    readonly guarded: boolean;
+    readonly startDetailing: AnchorRect;
+    readonly startPreCall: AnchorRect;
+    statusWindow(noCRM: boolean): AnchorRect;
+    readonly statusWindowTwo: AnchorRect;
+  };
+  /** Where the host opens its network screen and its to-do list. */
+  readonly places: HostScreenPlaces;
+}
 
-/** Every shared entry function, in layer order; each template page publishes all of them. */
-export const SHARED_ENTRY_NAMES = entryNamesOf<SharedEntryFunctions>()([
-  ...CORE_ENTRY_NAMES,
-  ...VISIBILITY_ENTRY_NAMES,
-  ...MEETING_ENTRY_NAMES,
-  ...LAUNCH_ENTRY_NAMES,
-  ...SIDE_SCREEN_ENTRY_NAMES,
-]);
+export abstract class TemplatePage implements Shared, PageContext {
+  // ---- page state ---------------------------------------------------------------------------
+  serverJSON: CatalogDocument | null = null;
+  documentPath = '';
+  appID: NumberLike | null = null;
+  currentMainNav: NumberLike | null = null;
+  currentCategory: CategoryRecord | null = null;
+  isFirstLoad = true;
+  lastSearchPhrase: string | null = null;
+  // The allowed list starts empty so that nothing is listed before the host's first `filterJSON`.
+  allowedIDs: unknown[] | null = [];
+  oldAllowedIDs: unknown[] | null = null;
+  fullOldAllowedIDs: unknown[] | null = null;
+  currentContact: unknown = null;
+  currentAccount: unknown = null;
+  lastEventTime = 0;
+  presentationTableContents: PresentationRecord[] = [];
+  currentViewedLayer: string | null = null;
+  passMode = false;
 
-/**
- * Shared entry functions whose failure goes back to the caller; a template page publishes them
- * unguarded after the others.
- */
-export const SHARED_FAILING_ENTRY_NAMES = [
-  ...VISIBILITY_FAILING_ENTRY_NAMES,
-] as const satisfies readonly (keyof SharedEntryFunctions)[];
+  /** Screen translation of this page. */
+  readonly localisation: Localisation;
 
-export abstract class SharedOperations extends SideScreenOperations implements SharedEntryFunctions {}
+  // ---- parts --------------------------------------------------------------------------------
+  protected readonly intake: Intake;
+  protected readonly visibility: Visibility;
+  protected readonly visits: Visits;
+  protected readonly launcher: Launcher;
+  private readonly screens: HostScreens;
+  private readonly status: StatusHooks;
+  private readonly layers: LayerNavigation;
+  private readonly utilities: PageUtilities;
+
+  constructor(
+    readonly env: PageEnvironment,
+    settings: TemplateSettings,
+    localisation?: Localisation,
+  ) {
+    this.localisation = localisation ?? new Localisation({ document: env.doc, send: env.bridge.send });
+    this.intake = new Intake(this, { ...settings, prepareScreens: () => this.prepareScreens() });
+    this.visibility = new Visibility(this, { lowerMarks: (id) => this.lowerMarks(id) });
+    this.visits = new Visits(this, { ...settings.visits, showVisitState: () => this.showVisitState() });
+    this.launcher = new Launcher(this, { admits: (kind, id) => this.launchPolicy.admits(kind, id) });
+    this.screens = new HostScreens(this, settings.places);
+    this.status = new StatusHooks(env);
+    this.layers = new LayerNavigation(this);
+    this.utilities = new PageUtilities(env);
+  }
+
+  // ---- what every template supplies ----------------------------------------------------------
+
+  /** Whether a launch goes ahead on this page. */
+  protected abstract readonly launchPolicy: LaunchPolicy;
+  /** Prepares the template's screens once the page structure is ready (a failure is ignored). */
+  protected abstract prepareScreens(): void;
+  /** Shows the visit state on the template's controls; runs after every change of it. */
+  protected abstract showVisitState(): void;
+  /** Takes the new marks of an opened file (ID as text) off the template's screens. */
+  protected abstract lowerMarks(fileID: string): void;
+  abstract showUI(): void;
+  abstract setMainNav(id: NumberLike): void;
+  abstract loadContent(page?: string, phrase?: string): void;
+
+  /** The visit state. */
+  get visit(): VisitState {
+    return this.visits;
+  }
+
+  /** The latest access code check, for callers that want to wait for it. */
+  get passwordCheck(): Promise<void> {
+    return this.layers.passwordCheck;
+  }
+
+  /** Wires the page's start-up (see `Intake.start`). */
+  start(): void {
+    this.intake.start();
+  }
+
+  // ---- intake, translation, queries ----------------------------------------------------------
+  readonly gotJSON: Shared['gotJSON'] = (text, path) => this.intake.gotJSON(text, path);
+  readonly askJSON: Shared['askJSON'] = () => this.intake.askJSON();
+  readonly translateUI: Shared['translateUI'] = (language) => this.intake.translateUI(language);
+  readonly getTranslation: Shared['getTranslation'] = (answer) => this.intake.getTranslation(answer);
+  readonly translateV: Shared['translateV'] = (key) => this.intake.translateV(key);
+  readonly getMainNavID: Shared['getMainNavID'] = () => this.intake.getMainNavID();
+  readonly getCategoryLogoURL: Shared['getCategoryLogoURL'] = () => this.intake.getCategoryLogoURL();
+  readonly getArticles: Shared['getArticles'] = () => this.intake.getArticles();
+  readonly getArticlesAsString: Shared['getArticlesAsString'] = () => this.intake.getArticlesAsString();
+  readonly getVisuals: Shared['getVisuals'] = () => this.intake.getVisuals();
+  readonly startTour = (): void => this.intake.startTour();
+
+  // ---- visibility ----------------------------------------------------------------------------
+  readonly filterJSON: Shared['filterJSON'] = (list) => this.visibility.filterJSON(list);
+  readonly getAllowedIDs: Shared['getAllowedIDs'] = () => this.visibility.getAllowedIDs();
+  readonly filterKeywords: Shared['filterKeywords'] = (word) => this.visibility.filterKeywords(word);
+  readonly checkSegmentedFile: Shared['checkSegmentedFile'] = (k) => this.visibility.checkSegmentedFile(k);
+  readonly lowerNewCount: Shared['lowerNewCount'] = (fileID) => this.visibility.lowerNewCount(fileID);
+  readonly changedLanguage: Shared['changedLanguage'] = (choice) => this.visibility.changedLanguage(choice);
+
+  // ---- visits --------------------------------------------------------------------------------
+  readonly startStopDetailing: Shared['startStopDetailing'] = () => this.visits.startStopDetailing();
+  readonly setCurrentContact: Shared['setCurrentContact'] = (c, a) => this.visits.setCurrentContact(c, a);
+  readonly startPreCallF: Shared['startPreCallF'] = () => this.visits.startPreCallF();
+  readonly launchStatusWindow: Shared['launchStatusWindow'] = () => this.visits.launchStatusWindow();
+  readonly launchStatusWindowTwo: Shared['launchStatusWindowTwo'] = () => this.visits.launchStatusWindowTwo();
+
+  // ---- launching -----------------------------------------------------------------------------
+  /** The launch action of a content row's file (see `Launcher.launchContent`). */
+  readonly launchContent = (file: FileRecord): void => this.launcher.launchContent(file);
+  readonly launchPage: Shared['launchPage'] = (...a) => this.launcher.launchPage(...a);
+  readonly showSurvey: Shared['showSurvey'] = (...a) => this.launcher.showSurvey(...a);
+  readonly showOrderForm: Shared['showOrderForm'] = (fileID) => this.launcher.showOrderForm(fileID);
+  readonly playVideo: Shared['playVideo'] = (...a) => this.launcher.playVideo(...a);
+  readonly loadMolecule: Shared['loadMolecule'] = (...a) => this.launcher.loadMolecule(...a);
+  readonly load3D: Shared['load3D'] = (...a) => this.launcher.load3D(...a);
+  readonly showPDF: Shared['showPDF'] = (...a) => this.launcher.showPDF(...a);
+  readonly showPageFromSlides: Shared['showPageFromSlides'] = (...a) =>
+    this.launcher.showPageFromSlides(...a);
+  readonly loadPresentation: Shared['loadPresentation'] = (i) => this.launcher.loadPresentation(i);
+  readonly loadPresentationWithFileID: Shared['loadPresentationWithFileID'] = (fileID) =>
+    this.launcher.loadPresentationWithFileID(fileID);
+  readonly startPresentation: Shared['startPresentation'] = (...a) => this.launcher.startPresentation(...a);
+  readonly editPresentation: Shared['editPresentation'] = (i) => this.launcher.editPresentation(i);
+  readonly showEditPresentationSelector: Shared['showEditPresentationSelector'] = () =>
+    this.launcher.showEditPresentationSelector();
+  readonly deletePresentation: Shared['deletePresentation'] = (i) => this.launcher.deletePresentation(i);
+  readonly createSlideSet: Shared['createSlideSet'] = () => this.launcher.createSlideSet();
+  readonly getReferenceListForPresentation: Shared['getReferenceListForPresentation'] = (name) =>
+    this.launcher.getReferenceListForPresentation(name);
+  readonly firePDFTesting: Shared['firePDFTesting'] = () => this.launcher.firePDFTesting();
+
+  // ---- host screens --------------------------------------------------------------------------
+  readonly sendDocs: Shared['sendDocs'] = () => this.screens.sendDocs();
+  readonly launchSupport: Shared['launchSupport'] = () => this.screens.launchSupport();
+  readonly quitApp: Shared['quitApp'] = () => this.screens.quitApp();
+  readonly showFavorites: Shared['showFavorites'] = (ignored) => this.screens.showFavorites(ignored);
+  readonly showTasks: Shared['showTasks'] = () => this.screens.showTasks();
+  readonly showChatter: Shared['showChatter'] = () => this.screens.showChatter();
+  readonly gotChatter: Shared['gotChatter'] = (url) => this.screens.gotChatter(url);
+  readonly showHelp: Shared['showHelp'] = (step) => this.screens.showHelp(step);
+  readonly showPage: Shared['showPage'] = (url, title) => this.screens.showPage(url, title);
+  readonly secureArea: Shared['secureArea'] = () => this.screens.secureArea();
+  readonly checkMemory: Shared['checkMemory'] = () => this.screens.checkMemory();
+  readonly gotoForm: Shared['gotoForm'] = () => this.screens.gotoForm();
+  readonly corvelDashboard: Shared['corvelDashboard'] = () => this.screens.corvelDashboard();
+  readonly BretinConn: Shared['BretinConn'] = () => this.screens.BretinConn();
+  readonly ViewData: Shared['ViewData'] = () => this.screens.ViewData();
+  readonly showConfirmBox: Shared['showConfirmBox'] = (...a) => this.screens.showConfirmBox(...a);
+
+  // ---- status hooks --------------------------------------------------------------------------
+  readonly updateStatusBadge: Shared['updateStatusBadge'] = (n) => this.status.updateStatusBadge(n);
+  readonly updateTodoBadge: Shared['updateTodoBadge'] = (n) => this.status.updateTodoBadge(n);
+  readonly updateChatterBadge: Shared['updateChatterBadge'] = (n) => this.status.updateChatterBadge(n);
+  readonly setBatteryLevel: Shared['setBatteryLevel'] = (level) => this.status.setBatteryLevel(level);
+  readonly setMemoryLevel: Shared['setMemoryLevel'] = (mb) => this.status.setMemoryLevel(mb);
+  readonly didConnect: Shared['didConnect'] = () => this.status.didConnect();
+  readonly didDisconnect: Shared['didDisconnect'] = () => this.status.didDisconnect();
+
+  // ---- layers and the protected area ---------------------------------------------------------
+  readonly goHome: Shared['goHome'] = () => this.layers.goHome();
+  readonly goToVisuals: Shared['goToVisuals'] = () => this.layers.goToVisuals();
+  readonly goToPublications: Shared['goToPublications'] = () => this.layers.goToPublications();
+  readonly goToPresentations: Shared['goToPresentations'] = () => this.layers.goToPresentations();
+  readonly goToVideos: Shared['goToVideos'] = () => this.layers.goToVideos();
+  readonly goToQR: Shared['goToQR'] = () => this.layers.goToQR();
+  readonly askPassword: Shared['askPassword'] = () => this.layers.askPassword();
+  readonly goToEnterPass: Shared['goToEnterPass'] = () => this.layers.goToEnterPass();
+  readonly checkPassword: Shared['checkPassword'] = () => this.layers.checkPassword();
+
+  // ---- utilities -----------------------------------------------------------------------------
+  readonly urlExists: Shared['urlExists'] = (url) => this.utilities.urlExists(url);
+  readonly baseName: Shared['baseName'] = (path) => this.utilities.baseName(path);
+  readonly updateCarouselImage: Shared['updateCarouselImage'] = (p, url) =>
+    this.utilities.updateCarouselImage(p, url);
+  readonly ISODateString: Shared['ISODateString'] = (time) => this.utilities.ISODateString(time);
+  readonly preLoadImages: Shared['preLoadImages'] = (...paths) => this.utilities.preLoadImages(...paths);
+}

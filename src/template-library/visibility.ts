@@ -1,10 +1,9 @@
 /**
- * Shared layer: content visibility (the allowed list, keyword filters, account segments) and
- * new-content tracking (marks and `lowerNewCount`).
+ * The visibility part of a template page: the allowed list, keyword filters, account segments and
+ * the language selector, and new-content tracking (`lowerNewCount` with the template's marks).
  */
 import { entryNamesOf } from '../host';
 import {
-  accountSegment,
   allowedListHolds,
   extraSettings,
   findFileByID,
@@ -13,7 +12,7 @@ import {
   segmentAllows,
 } from '../catalog';
 import { applyLanguageChoice } from '../localisation';
-import { PageCore } from './intake';
+import type { PageContext } from './page-context';
 
 /** Attribute value that marks every content and presentation row. */
 export const ROW_TYPE = 'vendaroContent';
@@ -93,103 +92,130 @@ export const VISIBILITY_FAILING_ENTRY_NAMES = [
   'filterJSON',
 ] as const satisfies readonly (keyof VisibilityEntryFunctions)[];
 
-export abstract class VisibilityOperations extends PageCore implements VisibilityEntryFunctions {
+/** What the visibility part calls on the page. */
+export interface VisibilityHost extends PageContext {
+  /** The template's content listing. */
+  loadContent(page?: string, phrase?: string): void;
+  /** The template's translation pass (the language selector translates too). */
+  translateUI(language?: string): void;
+  /** Published `filterJSON` and `filterKeywords` (a template may replace them). */
+  filterJSON(list: string | null): void;
+  filterKeywords(word: string): void;
+}
+
+/**
+ * How a template takes the new marks of an opened file off its screens. The shared part has
+ * recorded the launch time already, so no template can forget it.
+ */
+export interface NewMarks {
+  /** Removes the marks of the file whose ID is `fileID` (as text) and lowers the counts. */
+  lowerMarks(fileID: string): void;
+}
+
+/** The allowed list, keyword and segment filters, the language selector and new marks. */
+export class Visibility {
+  constructor(
+    private readonly page: VisibilityHost,
+    private readonly marks: NewMarks,
+  ) {}
+
   filterJSON(list: string | null): void {
-    const doc = this.env.doc;
+    const page = this.page;
+    const doc = page.env.doc;
     if (list === null || list === undefined) {
       for (const row of Array.from(doc.querySelectorAll<HTMLElement>(`${ROWS}[hidden]`))) row.hidden = false;
-      this.allowedIDs = null;
-      if (Array.isArray(this.oldAllowedIDs) && this.oldAllowedIDs.length > 0) {
-        this.allowedIDs = this.oldAllowedIDs;
+      page.allowedIDs = null;
+      if (Array.isArray(page.oldAllowedIDs) && page.oldAllowedIDs.length > 0) {
+        page.allowedIDs = page.oldAllowedIDs;
       }
       this.relist();
       return;
     }
-    this.oldAllowedIDs = this.allowedIDs;
+    page.oldAllowedIDs = page.allowedIDs;
     for (const row of Array.from(doc.querySelectorAll<HTMLElement>(ROWS))) row.hidden = true;
     const allowed = parseAllowedList(String(list));
-    this.allowedIDs = allowed;
+    page.allowedIDs = allowed;
     this.relist();
     for (const row of Array.from(doc.querySelectorAll<HTMLElement>(`${ROWS}[hidden]`))) {
-      if (allowed === null || this.rowAllowed(row, allowed)) row.hidden = false;
+      if (allowed === null || rowAllowed(row, allowed)) row.hidden = false;
     }
   }
 
-  /** Whether the list names a row by its file ID or its custom set's `timeValue`. */
-  private rowAllowed(row: Element, list: readonly unknown[]): boolean {
-    const id = row.getAttribute('fileID');
-    const time = row.getAttribute('timeValue');
-    return (id !== null && allowedListHolds(list, id)) || (time !== null && allowedListHolds(list, time));
-  }
-
   /** Lists the content again and asks the host for the presentations. */
-  protected relist(): void {
-    this.loadContent();
-    this.env.bridge.send('loadPresentationsFromDB', {});
+  private relist(): void {
+    this.page.loadContent();
+    this.page.env.bridge.send('loadPresentationsFromDB', {});
   }
 
   getAllowedIDs(): string {
-    return JSON.stringify(this.allowedIDs);
+    return JSON.stringify(this.page.allowedIDs);
   }
 
   filterKeywords(word: string): void {
-    this.filterJSON(JSON.stringify(idsWithKeyword(this.serverJSON?.files ?? [], word)));
-  }
-
-  /**
-   * Whether the segment test applies now: the catalog names a segment field and the visit's
-   * account is a record with a value in it. Listings that segment ask this before each pass.
-   */
-  protected segmentTestApplies(): boolean {
-    return accountSegment(this.serverJSON, this.currentAccount) !== null;
+    this.page.filterJSON(JSON.stringify(idsWithKeyword(this.page.serverJSON?.files ?? [], word)));
   }
 
   checkSegmentedFile(keywords: unknown): boolean {
     try {
-      const field = extraSettings(this.serverJSON).segmentField;
-      const account = this.currentAccount as Record<string, unknown> | null;
+      const field = extraSettings(this.page.serverJSON).segmentField;
+      const account = this.page.currentAccount as Record<string, unknown> | null;
       return segmentAllows(keywords, field, account?.[String(field)]);
     } catch {
       return true;
     }
   }
 
-  /**
-   * The tab template's lowering; the drawer page lowers its drawer counts in its own way. An
-   * override must still set the file's `lastLaunchTime`.
-   */
+  /** Records the file's launch time in `lastLaunchTime`, then the template takes its marks off. */
   lowerNewCount(fileID: unknown): void {
-    const file = findFileByID(this.serverJSON, fileID);
+    const file = findFileByID(this.page.serverJSON, fileID);
     if (!file) return;
     file.lastLaunchTime = Date.now();
-    const doc = this.env.doc;
-    const id = String(file.ID);
-    const marked = Array.from(doc.querySelectorAll('[fileID]')).filter(
-      (el) =>
-        el.getAttribute('fileID') === id &&
-        (el.classList.contains(NEW_MARK) || el.querySelector(`.${NEW_MARK}`) !== null),
-    );
-    if (marked.length === 0) return;
-    const perScreen = new Map<string, number>();
-    for (const row of marked) {
-      row.classList.remove(NEW_MARK);
-      for (const inner of Array.from(row.querySelectorAll(`.${NEW_MARK}`))) inner.classList.remove(NEW_MARK);
-      const screen = row.closest('.page')?.id;
-      if (screen !== undefined) perScreen.set(screen, (perScreen.get(screen) ?? 0) + 1);
-    }
-    for (const [screen, count] of perScreen) {
-      const badge = NEW_COUNT_BADGES[screen] && doc.getElementById(NEW_COUNT_BADGES[screen]);
-      if (!badge) continue;
-      const left = Math.max(0, (parseInt(badge.textContent ?? '', 10) || 0) - count);
-      badge.textContent = String(left);
-      badge.hidden = left === 0;
-    }
+    this.marks.lowerMarks(String(file.ID));
   }
 
   changedLanguage(choice?: string): void {
-    const selector = this.env.doc.getElementById('languageSelector') as HTMLSelectElement | null;
+    const selector = this.page.env.doc.getElementById('languageSelector') as HTMLSelectElement | null;
     const value = choice ?? selector?.value;
     if (value === undefined || value === '') return;
-    applyLanguageChoice(this, value, this.env.doc);
+    applyLanguageChoice(this.page, value, this.page.env.doc);
   }
+}
+
+/** Whether the list names a row by its file ID or its custom set's `timeValue`. */
+function rowAllowed(row: Element, list: readonly unknown[]): boolean {
+  const id = row.getAttribute('fileID');
+  const time = row.getAttribute('timeValue');
+  return (id !== null && allowedListHolds(list, id)) || (time !== null && allowedListHolds(list, time));
+}
+
+/**
+ * The tab template's marks: every row of the file loses its new mark, and each screen's badge falls
+ * by the number of the file's marked rows on it.
+ */
+export function badgeMarks(doc: Document): NewMarks {
+  return {
+    lowerMarks(id) {
+      const marked = Array.from(doc.querySelectorAll('[fileID]')).filter(
+        (el) =>
+          el.getAttribute('fileID') === id &&
+          (el.classList.contains(NEW_MARK) || el.querySelector(`.${NEW_MARK}`) !== null),
+      );
+      if (marked.length === 0) return;
+      const perScreen = new Map<string, number>();
+      for (const row of marked) {
+        row.classList.remove(NEW_MARK);
+        for (const inner of Array.from(row.querySelectorAll(`.${NEW_MARK}`)))
+          inner.classList.remove(NEW_MARK);
+        const screen = row.closest('.page')?.id;
+        if (screen !== undefined) perScreen.set(screen, (perScreen.get(screen) ?? 0) + 1);
+      }
+      for (const [screen, count] of perScreen) {
+        const badge = NEW_COUNT_BADGES[screen] && doc.getElementById(NEW_COUNT_BADGES[screen]);
+        if (!badge) continue;
+        const left = Math.max(0, (parseInt(badge.textContent ?? '', 10) || 0) - count);
+        badge.textContent = String(left);
+        badge.hidden = left === 0;
+      }
+    },
+  };
 }

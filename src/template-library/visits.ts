@@ -1,21 +1,13 @@
 /**
- * Shared layer: meeting mode (customer visits). The page asks the host to start and stop a visit,
- * receives the visit's contact and account through `setCurrentContact`, and lets the representative
- * switch the visit's content filter off and on. Templates show the visit on their own controls
- * through `showVisitState`.
+ * The visits part of a template page (meeting mode). The page asks the host to start and stop a
+ * visit, receives the visit's contact and account through `setCurrentContact`, and lets the
+ * representative switch the visit's content filter off and on. Each template shows the visit on
+ * its own controls (`VisitSettings.showVisitState`) and places the host's popovers at its anchors.
  */
 import { entryNamesOf } from '../host';
 import type { AnchorRect } from '../host/events';
-import { VisibilityOperations } from './visibility';
-
-/** Anchors of the host's popovers for the visit controls. */
-export const MEETING_ANCHORS = {
-  startDetailing: { xPos: 530, yPos: 86, widthV: 120, heightV: 20 },
-  startPreCall: { xPos: 596, yPos: 86, widthV: 120, heightV: 20 },
-  statusWindow: { xPos: 740, yPos: 46, widthV: 96, heightV: 60 },
-  statusWindowNoCRM: { xPos: 716, yPos: 46, widthV: 96, heightV: 60 },
-  statusWindowTwo: { xPos: 96, yPos: 706, widthV: 96, heightV: 60 },
-} as const satisfies Record<string, AnchorRect>;
+import { noCRM, type PageContext } from './page-context';
+import { passDoubleTapGuard, type VisitState } from './page-state';
 
 /** Entry functions of this layer, on every template page. */
 export interface MeetingEntryFunctions {
@@ -65,114 +57,132 @@ function parsedOr(text: unknown, fallback: unknown): unknown {
   }
 }
 
-export abstract class MeetingOperations extends VisibilityOperations implements MeetingEntryFunctions {
-  /**
-   * Whether a visit runs: set when `setCurrentContact` enters the visit state, cleared by
-   * `setCurrentContact(null)`. Kept apart from `currentContact` because a visit may run with a
-   * contact text that parsed to nothing ("", "null"); start/stop, the call-only check and the
-   * visit-only sales forms read this.
-   */
-  visitRunning = false;
-  /** During a visit: whether the visit's content filter (the host's allowed list) applies. */
-  filterEnabled = false;
+/** What the visits part calls on the page. */
+export interface VisitsHost extends PageContext {
+  /** The template's content listing. */
+  loadContent(page?: string, phrase?: string): void;
+  /** Published `filterJSON` (a template may replace it). */
+  filterJSON(list: string | null): void;
+}
+
+/** Where a template's visit controls open the host's popovers, and how they show the visit. */
+export interface VisitSettings {
+  /** Whether the start/stop and planning buttons pass the double-tap guard first. */
+  readonly guarded: boolean;
+  /** Popover anchors of the start/stop button and the planning button. */
+  readonly startDetailing: AnchorRect;
+  readonly startPreCall: AnchorRect;
+  /** The sync and status window of the header's sync button, with and without a CRM. */
+  statusWindow(noCRM: boolean): AnchorRect;
+  /** The second sync button's window (apps without a CRM). */
+  readonly statusWindowTwo: AnchorRect;
+  /** Shows the visit state on the template's controls; runs after every change of it. */
+  showVisitState(visit: VisitState): void;
+}
+
+/** The visit state and the operations that change it. */
+export class Visits implements VisitState {
+  private running = false;
+  private filter = false;
   /** The allowed list that was in force when the filter was switched off; null when none. */
   lastFilter: unknown[] | null = null;
 
-  startStopDetailing(): void {
-    if (!this.passDoubleTapGuard()) return;
-    this.sendStartStop(MEETING_ANCHORS.startDetailing);
+  constructor(
+    private readonly page: VisitsHost,
+    private readonly settings: VisitSettings,
+  ) {}
+
+  get visitRunning(): boolean {
+    return this.running;
   }
 
-  /**
-   * Asks the host to stop the running visit ("stopDetailing") or to start one ("startDetailing",
-   * its popover at `anchor`; without a CRM with `noContacts`). No double-tap guard.
-   */
-  protected sendStartStop(anchor: AnchorRect): void {
-    if (this.visitRunning) {
-      this.env.bridge.send('stopDetailing', {});
+  get filterEnabled(): boolean {
+    return this.filter;
+  }
+
+  /** Shows the visit state on the template's controls. */
+  showVisitState(): void {
+    this.settings.showVisitState(this);
+  }
+
+  startStopDetailing(): void {
+    if (this.settings.guarded && !passDoubleTapGuard(this.page)) return;
+    const { bridge } = this.page.env;
+    if (this.running) {
+      bridge.send('stopDetailing', {});
     } else {
-      const noContacts = this.noCRM ? { noContacts: true as const } : {};
-      this.env.bridge.send('startDetailing', { ...anchor, ...noContacts });
+      const noContacts = noCRM(this.page) ? { noContacts: true as const } : {};
+      bridge.send('startDetailing', { ...this.settings.startDetailing, ...noContacts });
     }
   }
 
   /**
-   * Enters the visit state on the first contact (filter on, `showVisitState`, lists again, asks
-   * for presentations); later contacts only replace contact and account. Null ends the visit and
-   * leaves the allowed list as it is. An override must keep `visitRunning` as described there.
+   * Enters the visit state on the first contact (filter on, shown, lists again, asks for
+   * presentations); later contacts only replace contact and account. Null ends the visit and
+   * leaves the allowed list as it is.
    */
   setCurrentContact(contact: unknown, account?: unknown): void {
+    const page = this.page;
     if (contact === null || contact === undefined) {
       this.endVisit();
       this.showVisitState();
       return;
     }
-    const wasRunning = this.visitRunning;
-    this.currentContact = parsedOr(contact, this.currentContact);
-    if (account !== undefined) this.currentAccount = parsedOr(account, this.currentAccount);
+    const wasRunning = this.running;
+    page.currentContact = parsedOr(contact, page.currentContact);
+    if (account !== undefined) page.currentAccount = parsedOr(account, page.currentAccount);
     if (wasRunning) return;
-    this.visitRunning = true;
-    this.filterEnabled = true;
+    this.beginVisit();
     this.showVisitState();
-    this.loadContent();
-    this.env.bridge.send('loadPresentationsFromDB', {});
+    page.loadContent();
+    page.env.bridge.send('loadPresentationsFromDB', {});
+  }
+
+  /**
+   * A visit begins, or goes on: the visit runs, and the filter is switched on when the visit was
+   * not running yet (a new contact during a visit keeps the filter as the representative left it).
+   */
+  beginVisit(): void {
+    if (!this.running) this.filter = true;
+    this.running = true;
   }
 
   /** Ends the visit: no visit, no filter, no contact and account; the allowed list stays. */
-  protected endVisit(): void {
-    this.visitRunning = false;
-    this.filterEnabled = false;
+  endVisit(): void {
+    this.running = false;
+    this.filter = false;
     this.lastFilter = null;
-    this.currentContact = null;
-    this.currentAccount = null;
-  }
-
-  startPreCallF(): void {
-    if (!this.passDoubleTapGuard()) return;
-    this.planOrSwitchFilter(MEETING_ANCHORS.startPreCall);
+    this.page.currentContact = null;
+    this.page.currentAccount = null;
   }
 
   /**
-   * Without a visit opens the host's planning ("startPreCall", its popover at `anchor`); during a
-   * visit switches the visit filter. No double-tap guard.
+   * Without a visit opens the host's planning ("startPreCall"); during a visit switches the visit
+   * filter. Off: the list in force is kept in `lastFilter` and `filterJSON(null)` lifts it (back to
+   * the list before it, or no restriction). On: `lastFilter` applies again ("null" when none).
    */
-  protected planOrSwitchFilter(anchor: AnchorRect): void {
-    if (!this.visitRunning) {
-      this.env.bridge.send('startPreCall', { ...anchor });
+  startPreCallF(): void {
+    const page = this.page;
+    if (this.settings.guarded && !passDoubleTapGuard(page)) return;
+    if (!this.running) {
+      page.env.bridge.send('startPreCall', { ...this.settings.startPreCall });
       return;
     }
-    this.switchVisitFilter();
-  }
-
-  /**
-   * Switches the visit filter. Off: the list in force is kept in `lastFilter` and `filterJSON(null)`
-   * lifts it (back to the list before it, or no restriction). On: `lastFilter` applies again (the
-   * text "null" when there was none).
-   */
-  protected switchVisitFilter(): void {
-    this.filterEnabled = !this.filterEnabled;
+    this.filter = !this.filter;
     this.showVisitState();
-    if (this.filterEnabled) {
-      this.filterJSON(JSON.stringify(this.lastFilter));
+    if (this.filter) {
+      page.filterJSON(JSON.stringify(this.lastFilter));
     } else {
-      this.lastFilter = this.allowedIDs === null ? null : [...this.allowedIDs];
-      this.filterJSON(null);
+      this.lastFilter = page.allowedIDs === null ? null : [...page.allowedIDs];
+      page.filterJSON(null);
     }
   }
 
   launchStatusWindow(): void {
-    this.env.bridge.send('showCachedOrders', {
-      ...(this.noCRM ? MEETING_ANCHORS.statusWindowNoCRM : MEETING_ANCHORS.statusWindow),
-    });
+    this.page.env.bridge.send('showCachedOrders', { ...this.settings.statusWindow(noCRM(this.page)) });
   }
 
   launchStatusWindowTwo(): void {
-    this.env.bridge.send('showCachedOrders', { ...MEETING_ANCHORS.statusWindowTwo });
+    this.page.env.bridge.send('showCachedOrders', { ...this.settings.statusWindowTwo });
   }
-
-  /**
-   * Shows the visit state (`visitRunning`, `filterEnabled`) on the template's controls; runs after
-   * every change of it. Templates override it; by default nothing is shown.
-   */
-  protected showVisitState(): void {}
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SHARED_ENTRY_NAMES } from '../../src/template-library';
-import { TabOperations } from '../../src/templates/tab/tab-page';
-import { DrawerOperations } from '../../src/templates/drawer/drawer-page';
+import { TabPage } from '../../src/templates/tab/tab-page';
+import { DrawerPage } from '../../src/templates/drawer/drawer-page';
 import { STREAMING_ENTRY_NAMES } from '../../src/streaming';
 import { sampleCatalog } from '../../src/emulator/sample';
 import { contentPath, useBrowser } from './support/emulator';
@@ -10,11 +10,11 @@ const fixture = useBrowser();
 
 /** Every template page, with the entry functions of its own. */
 const PAGES = [
-  { name: 'tab page', path: '/interface_1/index.html', own: TabOperations.entryNames },
+  { name: 'tab page', path: '/interface_1/index.html', own: TabPage.entryNames },
   {
     name: 'drawer page',
     path: '/interface_365/index.html',
-    own: [...DrawerOperations.entryNames, ...STREAMING_ENTRY_NAMES],
+    own: [...DrawerPage.entryNames, ...STREAMING_ENTRY_NAMES],
   },
 ];
 

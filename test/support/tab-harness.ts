@@ -2,7 +2,7 @@
 import type { HostBridge } from '../../src/host';
 import type { KeyValueStore, PageEnvironment } from '../../src/template-library';
 import { Localisation } from '../../src/localisation';
-import { TabOperations } from '../../src/templates/tab/tab-page';
+import { TabPage } from '../../src/templates/tab/tab-page';
 import { renderTabPage } from '../../src/templates/tab/build/markup';
 
 /** A sent event. */
@@ -13,7 +13,7 @@ export interface Sent {
 
 /** The page, its operations and what it has sent. */
 export interface TabHarness {
-  ops: TabOperations;
+  ops: TabPage;
   sent: Sent[];
   names(): string[];
   doc: Document;
@@ -48,6 +48,6 @@ export function tabHarness(
       return dictionaries[code] ? JSON.stringify(dictionaries[code]) : null;
     },
   });
-  const ops = new TabOperations(env, localisation);
+  const ops = new TabPage(env, localisation);
   return { ops, sent, names: () => sent.map((s) => s.event), doc: document };
 }

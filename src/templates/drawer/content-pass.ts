@@ -16,10 +16,10 @@ import {
   type DrawerListingState,
   type FileRecord,
 } from '../../catalog';
-import type { DrawerOperations } from './drawer-page';
+import type { DrawerPage } from './drawer-page';
 
 /** Runs the content pass of `page`. */
-export function contentPass(page: DrawerOperations): void {
+export function contentPass(page: DrawerPage): void {
   const catalog = page.serverJSON;
   if (page.appID === null || page.appID === undefined || !catalog) {
     // A catalog without an app ID lists nothing, but the page must not stay transparent.
@@ -74,7 +74,7 @@ export function segmentInForce(catalog: CatalogDocument | null, account: unknown
 }
 
 function placeFile(
-  page: DrawerOperations,
+  page: DrawerPage,
   file: FileRecord,
   drawers: readonly string[],
   counts: Record<string, number>,

@@ -1,7 +1,8 @@
 /**
- * The drawer template's operations: its first selection and category selection (modes, theme,
- * drawer registration, label, logo, background, tour), the meeting controls of its footer, the
- * further actions, and the two passes that fill the drawers.
+ * The drawer template's page: the shared facade with the drawer's settings and launch policy, its
+ * first selection and category selection (modes, theme, drawer registration, label, logo,
+ * background, tour), the meeting labels of its footer, the further actions, the two passes that
+ * fill the drawers, the search box and the page geometry.
  */
 import { entryNamesOf } from '../../host';
 import {
@@ -12,40 +13,41 @@ import {
   isFileRecord,
   isOn,
   isTemplatePicture,
+  orderFormOf,
   sameValue,
   type FileRecord,
   type NumberLike,
 } from '../../catalog';
+import type { Localisation } from '../../localisation';
 import {
   SHARED_ENTRY_NAMES,
   SHARED_FAILING_ENTRY_NAMES,
+  TemplatePage,
+  appStore,
+  categories,
   each,
+  hasCatalog,
+  noCRM,
+  runGuarded,
   setShown,
   setText,
+  showAlert,
+  type PageEnvironment,
+  type SharedEntryFunctions,
 } from '../../template-library';
 import { drawerAddress, type DrawerAddress } from './addresses';
 import { contentPass } from './content-pass';
-import { DrawerLaunches } from './drawer-launch-policy';
+import { callOnlyLaunches } from './drawer-launch-policy';
+import { DrawerRegistry } from './drawer-registry';
 import type { DrawerTemplateEntryFunctions } from './entry-functions';
-import { DRAWER_LOGO_RULE, cutCategoryLabel, drawerLogoURL } from './logo';
+import { cutCategoryLabel, drawerLogoURL } from './logo';
 import { presentationPass } from './presentation-pass';
+import { DRAWER_ANCHORS, DRAWER_SETTINGS, OPAQUE_DELAY_MS } from './template-settings';
+import { TileBuilder } from './tiles';
 import { DRAWER_LAYOUT_ENTRY_NAMES, DrawerLayout } from './geometry/page-layout';
 import { drawerResultGroups } from './search/result-list';
 import { DRAWER_SEARCH_ENTRY_NAMES, DrawerSearch } from './search/search-box';
 
-/** Popover anchors and points of the drawer page's controls. */
-export const DRAWER_ANCHORS = {
-  startDetailing: { xPos: 365, yPos: 605, widthV: 120, heightV: 20 },
-  startPreCall: { xPos: 525, yPos: 605, widthV: 120, heightV: 20 },
-  showProducts: { xPos: 110, yPos: 605, widthV: 120, heightV: 20 },
-  showProductsAppStore: { xPos: 122, yPos: 605, widthV: 120, heightV: 20 },
-  showCachedOrders: { xPos: 220, yPos: 610, widthV: 96, heightV: 60 },
-  startNetwork: { xPos: 780, yPos: 605, widthV: 120, heightV: 20 },
-  renderTodos: { x: 280, y: 523 },
-} as const;
-
-/** Delay between the end of the first content pass and the page becoming opaque. */
-export const OPAQUE_DELAY_MS = 50;
 /** The page's background colour until the next layout pass. */
 const PAGE_GROUND = '#d1d2cc';
 
@@ -59,7 +61,8 @@ function parsed(text: unknown): unknown {
   }
 }
 
-export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEntryFunctions {
+/** The drawer page's facade: its globals are this object's operations. */
+export class DrawerPage extends TemplatePage implements DrawerTemplateEntryFunctions {
   /** Names published as globals on the page: every shared name and the drawer template's own. */
   static readonly entryNames = entryNamesOf<DrawerTemplateEntryFunctions>()([
     ...SHARED_ENTRY_NAMES,
@@ -78,32 +81,66 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
   /** Entry functions whose failure goes back to the host's call (published unguarded). */
   static readonly failingEntryNames = SHARED_FAILING_ENTRY_NAMES;
 
-  /** The logo picture in the left column. */
-  protected readonly logoId = 'logoImage';
-  /** Half size above 180 × 240, then fitted into the logo area. */
-  protected readonly logoRule = DRAWER_LOGO_RULE;
-
+  /** The five drawers, their sub-categories and their counts. */
+  readonly registry: DrawerRegistry;
+  /** Builds and removes the drawers' tiles. */
+  readonly tiles: TileBuilder;
   /** The file list that the last content pass sorted (a new catalog is sorted as a first pass). */
   sortedFiles: unknown[] | null = null;
   private opaque = false;
 
-  /** Prepares the drawers' tap listeners once the page structure is ready. */
-  protected override prepareScreens(): void {
-    const tables = this.registry.slots.map((s) => s.table).filter((t): t is HTMLElement => t !== null);
-    this.tiles.listen(tables);
+  constructor(env: PageEnvironment, localisation?: Localisation) {
+    super(env, DRAWER_SETTINGS, localisation);
+    this.registry = new DrawerRegistry(env.doc);
+    this.tiles = new TileBuilder(env.doc);
+    this.search = new DrawerSearch(env.doc, env.win, this, drawerResultGroups(env.doc, this.registry));
+    this.layout = new DrawerLayout(env.doc, env.win, this.search);
+  }
+
+  /** No double-tap guard on content; call-only files need a meeting. */
+  protected readonly launchPolicy = callOnlyLaunches(this);
+
+  /** The drawers' counts fall with the marks of an opened file. */
+  protected lowerMarks(fileID: string): void {
+    this.registry.lowerMarks(fileID);
+  }
+
+  /** Sub-category → name: the registered drawers' titles. */
+  get titles(): Record<string, string> {
+    return this.registry.titles;
+  }
+
+  /** Sub-category → new tiles of the last presentation pass in its drawer. */
+  get counterObjectFromPres(): Record<string, number> {
+    return this.registry.counterObjectFromPres;
+  }
+
+  /** Sub-category → new tiles of the last content pass in its drawer. */
+  get counterObjectFromLoad(): Record<string, number> {
+    return this.registry.counterObjectFromLoad;
+  }
+
+  /**
+   * Once the page structure is ready: the drawers' tap listeners, the layout, the drawers' motion
+   * and the search box.
+   */
+  protected prepareScreens(): void {
+    try {
+      const tables = this.registry.slots.map((s) => s.table).filter((t): t is HTMLElement => t !== null);
+      this.tiles.listen(tables);
+    } catch {
+      // Drawers that cannot listen must not stop the start-up.
+    }
+    runGuarded(() => this.layout.start());
+    runGuarded(() => this.search.start());
   }
 
   // ---- search box and page geometry (search/, geometry/) -------------------------------------
 
   /** The search box and its results. */
-  readonly search = new DrawerSearch(
-    this.env.doc,
-    this.env.win,
-    this,
-    drawerResultGroups(this.env.doc, this.registry),
-  );
+  readonly search: DrawerSearch;
   /** The layout pass, the page scale and the drawers' motion. */
-  readonly layout = new DrawerLayout(this.env.doc, this.env.win, this.search);
+  readonly layout: DrawerLayout;
   /** Whether the page is laid out for landscape. */
   get isHorizontal(): boolean {
     return this.layout.isHorizontal;
@@ -111,14 +148,6 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
   /** True while a drawer is being dragged. */
   get dragCheck(): boolean {
     return this.layout.dragCheck;
-  }
-  /** The search field that every catalog intake empties. */
-  protected override readonly searchFields = '#search_field';
-  /** After the shared start actions: the layout, the drawers' motion and the search box. */
-  protected override onStructureReady(): void {
-    super.onStructureReady();
-    this.runGuarded(() => this.layout.start());
-    this.runGuarded(() => this.search.start());
   }
   searchFiles(): void {
     this.search.searchFiles();
@@ -147,43 +176,45 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
 
   // ---- category selection -----------------------------------------------------------------
 
-  override showUI(): void {
-    if (!this.hasCatalog) return;
-    const categories = this.categories;
-    if (categories.length === 0) {
+  showUI(): void {
+    if (!hasCatalog(this)) return;
+    const list = categories(this);
+    if (list.length === 0) {
       this.env.bridge.send('uiReady', {});
       return;
     }
-    this.setMainNav(firstSelection(categories, this.getMainNavID()));
+    this.setMainNav(firstSelection(list, this.getMainNavID()));
   }
 
-  override setMainNav(mainNavID: NumberLike): void {
-    if (!this.hasCatalog) return;
+  setMainNav(mainNavID: NumberLike): void {
+    if (!hasCatalog(this)) return;
     const doc = this.env.doc;
     this.applyModes();
     each(doc, '.page', (el) => (el.style.backgroundColor = PAGE_GROUND));
     this.applyTheme(mainNavID);
-    this.registry.register(this.categories);
+    this.registry.register(categories(this));
 
-    const name = this.categoryName(this.takeCategory(mainNavID));
+    const name = this.intake.categoryName(this.intake.takeCategory(mainNavID));
     if (name !== null) {
       setText(doc, '.productArea', cutCategoryLabel(name));
       // The name is content: later translation passes leave it.
       each(doc, '.productArea', (el) => el.classList.remove('translate'));
     }
-    this.showLogoPicture(drawerLogoURL(this.documentPath, mainNavID, isOn(this.currentCategory?.hasLogo)));
-    this.listSelection();
+    this.intake.showLogoPicture(
+      drawerLogoURL(this.documentPath, mainNavID, isOn(this.currentCategory?.hasLogo)),
+    );
+    this.intake.listSelection();
     this.showCategoryBackground(mainNavID);
-    this.startTourOnFirstUse();
+    this.intake.startTourOnFirstUse();
   }
 
   /** CRM mode and store mode; removed elements do not come back. */
   private applyModes(): void {
     const doc = this.env.doc;
-    const noCRM = this.noCRM;
-    setShown(doc, '.crmEnabled', !noCRM);
-    setShown(doc, '.crmDisabled', noCRM);
-    if (this.appStore) {
+    const withoutCRM = noCRM(this);
+    setShown(doc, '.crmEnabled', !withoutCRM);
+    setShown(doc, '.crmDisabled', withoutCRM);
+    if (appStore(this)) {
       each(doc, '.noAppStore', (el) => el.remove());
       setShown(doc, '.appStoreOnly', true);
     } else {
@@ -225,7 +256,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
           isFileRecord(f) && isTemplatePicture(f, catalog) && sameValue(f.extra, mainNavID),
       );
     } catch (error) {
-      this.showAlert(error instanceof Error ? error.message : String(error));
+      showAlert(this.env, error instanceof Error ? error.message : String(error));
       return;
     }
     if (picture) this.loadBackground(`${this.documentPath}/${String(picture.vUrl)}`);
@@ -253,12 +284,12 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
   // ---- passes -------------------------------------------------------------------------------
 
   /** The content pass; both arguments have no effect on this page. */
-  override loadContent(_divName?: string, _searchPhrase?: string): void {
-    if (this.hasCatalog) contentPass(this);
+  loadContent(_divName?: string, _searchPhrase?: string): void {
+    if (hasCatalog(this)) contentPass(this);
   }
 
   loadPresentations(presentationsObject: unknown, _searchPhrase?: string): void {
-    if (this.hasCatalog) presentationPass(this, presentationsObject);
+    if (hasCatalog(this)) presentationPass(this, presentationsObject);
   }
 
   /** After the first content pass of the page's life the page turns opaque, 50 ms later. */
@@ -270,30 +301,16 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
     }, OPAQUE_DELAY_MS);
   }
 
-  /** Whether the passes apply the segment filter: a segment field and an account record with a value in it. */
-  segmentFilterApplies(): boolean {
-    try {
-      return this.segmentTestApplies();
-    } catch {
-      return false;
-    }
-  }
-
-  /** The segment filter for one file; a failure keeps the file. */
-  segmentAllowsFile(file: FileRecord): boolean {
-    try {
-      return this.checkSegmentedFile(file.keywords);
-    } catch {
-      return true;
-    }
-  }
-
   // ---- meeting controls ---------------------------------------------------------------------
 
-  override setCurrentContact(newContact: unknown, newAccount?: unknown): void {
+  /** Every new contact lists the content again; the footer shows the meeting. */
+  override readonly setCurrentContact: SharedEntryFunctions['setCurrentContact'] = (
+    newContact,
+    newAccount,
+  ) => {
     const doc = this.env.doc;
     if (newContact === null || newContact === undefined) {
-      this.endVisit();
+      this.visits.endVisit();
       this.showMeetingLabel('start_meeting');
       each(doc, '#start_button_img_div', (el) => el.classList.remove('stop_icon'));
       setShown(doc, '.planningWrapper', true);
@@ -301,23 +318,21 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
       this.showFilterLabels(true);
       return;
     }
-    const wasRunning = this.meetingRunning;
     const contact = parsed(newContact);
     if (contact !== undefined) {
       this.currentContact = contact;
       const account = parsed(newAccount);
       if (account !== undefined) this.currentAccount = account;
     }
-    this.visitRunning = true;
     // A second contact during a meeting keeps the filter as the representative left it.
-    if (!wasRunning) this.filterEnabled = true;
+    this.visits.beginVisit();
     this.showMeetingLabel('end_meeting');
     each(doc, '#start_button_img_div', (el) => el.classList.add('stop_icon'));
     this.loadContent();
     this.env.bridge.send('loadPresentationsFromDB', {});
     setShown(doc, '.planningWrapper', false);
     setShown(doc, '.filterWrapper', true);
-  }
+  };
 
   /** The Start Meeting labels show `key`'s translation; later translation passes keep to the key. */
   private showMeetingLabel(key: 'start_meeting' | 'end_meeting'): void {
@@ -332,36 +347,40 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
     setShown(this.env.doc, '.filterOff', !on);
   }
 
-  override startStopDetailing(): void {
-    this.sendStartStop(DRAWER_ANCHORS.startDetailing);
-  }
-
-  override startPreCallF(_event?: unknown): void {
-    this.planOrSwitchFilter(DRAWER_ANCHORS.startPreCall);
-  }
-
   /** A switch of the meeting's filter shows on the filter labels; `setCurrentContact` sets the rest. */
-  protected override showVisitState(): void {
-    this.showFilterLabels(this.filterEnabled);
+  protected showVisitState(): void {
+    this.showFilterLabels(this.visit.filterEnabled);
+  }
+
+  /** Plays a video, always "loadMovie" (also for an unknown ID); call-only files need a meeting. */
+  override readonly playVideo: SharedEntryFunctions['playVideo'] = (filename, isOnline, title, fileID) => {
+    if (!this.launcher.admits('video', fileID)) return;
+    this.launcher.sendVideo('loadMovie', filename, isOnline, title, fileID);
+  };
+
+  /**
+   * Opens a sales form: the file with this ID, or the catalog's first sales form. A refused form
+   * keeps its new mark; an opened one loses it. Failures are ignored.
+   */
+  override readonly showOrderForm: SharedEntryFunctions['showOrderForm'] = (fileID) => {
+    try {
+      const form = orderFormOf(this.serverJSON, fileID);
+      if (form && this.launcher.sendOrderForm(form)) this.lowerNewCount(form.ID);
+    } catch {
+      // A form that cannot be opened is ignored.
+    }
+  };
+
+  /** Opens the custom PDF set at position `i` ("loadCustomPDF"); a call-only PDF needs a meeting. */
+  loadCustomPDF(i: number): void {
+    this.launcher.loadCustomPDF(i);
   }
 
   // ---- further actions ----------------------------------------------------------------------
 
   changeProduct(): void {
-    const anchor = this.appStore ? DRAWER_ANCHORS.showProductsAppStore : DRAWER_ANCHORS.showProducts;
+    const anchor = appStore(this) ? DRAWER_ANCHORS.showProductsAppStore : DRAWER_ANCHORS.showProducts;
     this.env.bridge.send('showProducts', { ...anchor });
-  }
-
-  override launchStatusWindow(): void {
-    this.env.bridge.send('showCachedOrders', { ...DRAWER_ANCHORS.showCachedOrders });
-  }
-
-  override showTasks(): void {
-    this.env.bridge.send('renderTodos', { ...DRAWER_ANCHORS.renderTodos });
-  }
-
-  override secureArea(): void {
-    this.env.bridge.send('startNetwork', { ...DRAWER_ANCHORS.startNetwork });
   }
 
   gotoVendaro(): void {

@@ -4,6 +4,7 @@
  * made, stay for the life of the page; a later catalog overwrites the slots' ids and titles.
  */
 import { drawerGroups, sameValue, type CategoryRecord } from '../../catalog';
+import { NEW_MARK, type NewMarks } from '../../template-library';
 import { DRAWER_SLOTS } from './page/slots';
 
 /** Width that each tile adds to its files table. */
@@ -35,7 +36,7 @@ export function pictogramOf(relatedType: unknown): string {
   return `./images/pictograms/${name}.png`;
 }
 
-export class DrawerRegistry {
+export class DrawerRegistry implements NewMarks {
   /** Sub-category ID → name (headings of search results). */
   readonly titles: Record<string, string> = {};
   /** Sub-category ID → new presentations placed in its drawer by the last presentation pass. */
@@ -85,6 +86,39 @@ export class DrawerRegistry {
       }
     } catch {
       // A record that cannot be registered stops the registration; the others keep their slots.
+    }
+  }
+
+  /**
+   * The new marks of an opened file go from every tile and result. Each drawer's shown count and
+   * the matching pass counter fall by one per marked tile removed there, never below 0; a count at
+   * 0 is hidden.
+   */
+  lowerMarks(id: string): void {
+    const entries = Array.from(this.doc.querySelectorAll('[fileID]')).filter(
+      (el) => el.getAttribute('fileID') === id,
+    );
+    const perDrawer = new Map<string, { load: number; pres: number }>();
+    for (const entry of entries) {
+      const marks = [entry, ...Array.from(entry.querySelectorAll(`.${NEW_MARK}`))].filter((el) =>
+        el.classList.contains(NEW_MARK),
+      );
+      if (marks.length === 0) continue;
+      for (const m of marks) m.classList.remove(NEW_MARK);
+      const sub = entry.getAttribute('subnav');
+      if (sub === null || !entry.closest('.files_table')) continue;
+      const n = perDrawer.get(sub) ?? { load: 0, pres: 0 };
+      if (entry.classList.contains('from_pres')) n.pres++;
+      else n.load++;
+      perDrawer.set(sub, n);
+    }
+    const { counterObjectFromLoad: load, counterObjectFromPres: pres } = this;
+    for (const [sub, n] of perDrawer) {
+      if (sub in load) load[sub] = Math.max(0, load[sub]! - n.load);
+      if (sub in pres) pres[sub] = Math.max(0, pres[sub]! - n.pres);
+      const slot = this.slotOf(sub);
+      const shown = parseInt(slot?.newCount?.textContent ?? '', 10) || 0;
+      this.showNewCount(slot, shown - n.load - n.pres);
     }
   }
 

@@ -7,7 +7,7 @@
  */
 import { launchActionOf, sameValue, type FileRecord } from '../../catalog';
 import type { KeyValueStore } from '../../template-library';
-import type { LaunchOperations } from '../../template-library/launcher';
+import type { LaunchEntryFunctions } from '../../template-library/launcher';
 import type { HostBridge } from '../../host';
 
 /** Storage key whose non-empty value records that the lead form was handled. */
@@ -31,7 +31,7 @@ export interface LeadFormEntryFunctions {
 }
 
 /** The openings that the lead form uses: the page's launch operations, with their checks. */
-export type LeadFormOpenings = Pick<LaunchOperations, 'showSurvey' | 'launchPage'>;
+export type LeadFormOpenings = Pick<LaunchEntryFunctions, 'showSurvey' | 'launchPage'>;
 
 /** What the lead form works with. */
 export interface LeadFormContext {

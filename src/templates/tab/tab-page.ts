@@ -1,19 +1,30 @@
 /**
- * The tab template's operations: its first selection, its category selection with header buttons,
- * logo and tour, the category chooser buttons and the missing-thumbnail check.
+ * The tab template's page: the shared facade with the tab's settings, its first selection, its
+ * category selection with header buttons, logo and tour, the category chooser buttons, the listing,
+ * the lead form, the visit controls' looks and the missing-thumbnail check.
  */
 import { entryNamesOf } from '../../host';
 import { firstSelection, isContentGroup, isOn, type NumberLike } from '../../catalog';
+import type { Localisation } from '../../localisation';
 import {
   SHARED_ENTRY_NAMES,
   SHARED_FAILING_ENTRY_NAMES,
-  SharedOperations,
+  TemplatePage,
+  appStore,
+  badgeMarks,
+  categories,
+  guardedLaunches,
+  hasCatalog,
+  noCRM,
   each,
   repairMissingThumbs,
   setShown,
   setText,
+  type PageEnvironment,
+  type SharedEntryFunctions,
 } from '../../template-library';
-import { TAB_LOGO_RULE, categoryLogoURL, cutCategoryName } from './logo';
+import { PRODUCT_ANCHORS, TAB_SETTINGS } from './template-settings';
+import { categoryLogoURL, cutCategoryName } from './logo';
 import { startSlideshow } from './slideshow';
 import { showVisitLooks } from './visit-controls';
 import type { TabTemplateEntryFunctions } from './entry-functions';
@@ -21,13 +32,8 @@ import { TAB_LISTING_ENTRY_NAMES } from './listing/entry-functions';
 import { TabListing } from './listing/tab-listing';
 import { LeadForm } from './lead-form';
 
-/** Anchor of the host's category chooser for the header button and for a tab column entry. */
-export const PRODUCT_ANCHORS = {
-  header: { xPos: 270, yPos: 76, widthV: 120, heightV: 20 },
-  tabColumn: { xPos: 110, yPos: 540, widthV: 120, heightV: 20 },
-} as const;
-
-export class TabOperations extends SharedOperations implements TabTemplateEntryFunctions {
+/** The tab page's facade: its globals are this object's operations. */
+export class TabPage extends TemplatePage implements TabTemplateEntryFunctions {
   /** Names published as globals on the page: every shared name and the tab template's own. */
   static readonly entryNames = entryNamesOf<TabTemplateEntryFunctions>()([
     ...SHARED_ENTRY_NAMES,
@@ -42,21 +48,28 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
     'gotSurveyFile',
   ]);
 
-  /** The header's logo picture. */
-  protected readonly logoId = 'logo';
-  /** Half size above 190 × 70, then fitted into the 190 × 70 logo area. */
-  protected readonly logoRule = TAB_LOGO_RULE;
-
   /** Shared entry functions whose failure goes back to the caller (published unguarded). */
   static readonly failingEntryNames = SHARED_FAILING_ENTRY_NAMES;
 
+  constructor(env: PageEnvironment, localisation?: Localisation) {
+    super(env, TAB_SETTINGS, localisation);
+  }
+
+  /** Every launch passes the double-tap guard (and a package the call-only check). */
+  protected readonly launchPolicy = guardedLaunches(this);
+
+  /** Each screen's badge falls with the marks of an opened file. */
+  protected lowerMarks(fileID: string): void {
+    badgeMarks(this.env.doc).lowerMarks(fileID);
+  }
+
   // ---- listing: content and presentation tables, search, sort, page switch ----------------------
   private readonly listing = new TabListing(this, this.env);
-  override loadContent(_page?: string, phrase?: string): void {
-    if (this.hasCatalog) this.listing.loadContent(phrase);
+  loadContent(_page?: string, phrase?: string): void {
+    if (hasCatalog(this)) this.listing.loadContent(phrase);
   }
   loadPresentations(records: unknown, phrase?: string): void {
-    if (this.hasCatalog) this.listing.loadPresentations(records, phrase);
+    if (hasCatalog(this)) this.listing.loadPresentations(records, phrase);
   }
   sendSearch(page: string, live?: unknown): void {
     this.listing.sendSearch(page, live);
@@ -72,22 +85,22 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
   }
 
   /** Prepares the home slideshow as soon as the page structure is ready. */
-  protected override prepareScreens(): void {
+  protected prepareScreens(): void {
     const slideshow = this.env.doc.getElementById('homeSlideshow');
     if (slideshow) startSlideshow(slideshow, this.env.win);
   }
 
-  override showUI(): void {
-    if (!this.hasCatalog) return;
-    const categories = this.categories;
+  showUI(): void {
+    if (!hasCatalog(this)) return;
+    const list = categories(this);
     // A catalog without categories has nothing to choose; a later one with categories has.
-    setShown(this.env.doc, '#categoryBtn', categories.length > 0);
-    if (categories.length === 0) {
+    setShown(this.env.doc, '#categoryBtn', list.length > 0);
+    if (list.length === 0) {
       this.env.bridge.send('uiReady', {});
       this.handleMissingThumbs();
       return;
     }
-    const first = firstSelection(categories, this.getMainNavID());
+    const first = firstSelection(list, this.getMainNavID());
     try {
       this.showGroupCaptions();
     } catch {
@@ -98,7 +111,7 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
 
   /** Publications and Brochures captions from the "pdf" content groups (even ID / odd ID). */
   private showGroupCaptions(): void {
-    for (const c of this.categories) {
+    for (const c of categories(this)) {
       if (!isContentGroup(c) || c.relatedType !== 'pdf') continue;
       const caption = this.localisation.lookup(String(c.name));
       const even = Number(c.ID) % 2 === 0;
@@ -106,8 +119,8 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
     }
   }
 
-  override setMainNav(id: NumberLike): void {
-    if (!this.hasCatalog) return;
+  setMainNav(id: NumberLike): void {
+    if (!hasCatalog(this)) return;
     const doc = this.env.doc;
     try {
       this.checkMandatorySurvey();
@@ -118,16 +131,16 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
     this.showVisitState();
     this.applyAppStoreMode();
 
-    const category = this.takeCategory(id);
-    const translated = this.categoryName(category);
+    const category = this.intake.takeCategory(id);
+    const translated = this.intake.categoryName(category);
     if (translated !== null) {
       const name = cutCategoryName(translated);
       setText(doc, '#categoryBtn .category-name', name.toUpperCase());
       setText(doc, '.categoryEntry', name);
     }
-    this.showLogoPicture(categoryLogoURL(this.documentPath, id, isOn(category?.hasLogo)));
-    if (this.listSelection()) this.handleMissingThumbs();
-    this.startTourOnFirstUse();
+    this.intake.showLogoPicture(categoryLogoURL(this.documentPath, id, isOn(category?.hasLogo)));
+    if (this.intake.listSelection()) this.handleMissingThumbs();
+    this.intake.startTourOnFirstUse();
   }
 
   /** Mandatory lead-form check, run first at every category selection. */
@@ -138,16 +151,16 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
   /** Planning, chatter and to-do buttons with a CRM; a second start and sync button without. */
   private applyCRMButtons(): void {
     const doc = this.env.doc;
-    const noCRM = this.noCRM;
-    setShown(doc, '#planningBtn, #chatterBtn, #todoBtn', !noCRM);
-    setShown(doc, '#startBtnTwo, #syncBtnTwo', noCRM);
-    each(doc, '.circleBtn', (el) => el.classList.toggle('nocrm', noCRM));
+    const withoutCRM = noCRM(this);
+    setShown(doc, '#planningBtn, #chatterBtn, #todoBtn', !withoutCRM);
+    setShown(doc, '#startBtnTwo, #syncBtnTwo', withoutCRM);
+    each(doc, '.circleBtn', (el) => el.classList.toggle('nocrm', withoutCRM));
   }
 
   /** App-store mode shows store-only elements and hides the header row; otherwise they go. */
   private applyAppStoreMode(): void {
     const doc = this.env.doc;
-    if (this.appStore) {
+    if (appStore(this)) {
       setShown(doc, '#headerButtons, .notForStore', false);
       setShown(doc, '.storeOnly', true);
       doc.body.classList.add('appstore');
@@ -178,13 +191,14 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
   // ---- visits: the visit controls' looks (visit-controls.ts) ----
 
   /** A translation pass also renames the visit controls, whose captions come from code. */
-  override translateUI(language?: string): void {
-    super.translateUI(language);
+  override readonly translateUI: SharedEntryFunctions['translateUI'] = (language) => {
+    this.intake.translateUI(language);
     this.showVisitState();
-  }
+  };
 
-  protected override showVisitState(): void {
-    const look = { visitRunning: this.visitRunning, filterEnabled: this.filterEnabled, noCRM: this.noCRM };
+  protected showVisitState(): void {
+    const { visitRunning, filterEnabled } = this.visit;
+    const look = { visitRunning, filterEnabled, noCRM: noCRM(this) };
     showVisitLooks(this.env.doc, look, (key) => this.localisation.lookup(key));
   }
 

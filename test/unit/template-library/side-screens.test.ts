@@ -309,7 +309,9 @@ describe('small utilities', () => {
 
   it('pictures loaded ahead are kept for the life of the page, the last first', () => {
     h.ops.preLoadImages('images/a.png', 7 as never, 'images/b.png');
-    const kept = (h.ops as unknown as { preloadedImages: HTMLImageElement[] }).preloadedImages;
+    // The pictures are kept by the page's utilities part.
+    const { utilities } = h.ops as unknown as { utilities: { preloadedImages: HTMLImageElement[] } };
+    const kept = utilities.preloadedImages;
     expect(kept.map((img) => img.getAttribute('src'))).toEqual(['images/b.png', 'images/a.png']);
   });
 
