@@ -13,7 +13,7 @@ import type {
   ParamDoc,
   PayloadDoc,
   TypeDoc,
-} from './protocol';
+} from './protocol-types';
 
 const FORMAT = ts.TypeFormatFlags.NoTruncation | ts.TypeFormatFlags.UseAliasDefinedOutsideCurrentScope;
 

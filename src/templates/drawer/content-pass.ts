@@ -16,10 +16,10 @@ import {
   type DrawerListingState,
   type FileRecord,
 } from '../../catalog';
-import type { DrawerPage } from './drawer-page';
+import type { DrawerPassPage } from './pass-page';
 
 /** Runs the content pass of `page`. */
-export function contentPass(page: DrawerPage): void {
+export function contentPass(page: DrawerPassPage): void {
   const catalog = page.serverJSON;
   if (page.appID === null || page.appID === undefined || !catalog) {
     // A catalog without an app ID lists nothing, but the page must not stay transparent.
@@ -74,7 +74,7 @@ export function segmentInForce(catalog: CatalogDocument | null, account: unknown
 }
 
 function placeFile(
-  page: DrawerPage,
+  page: DrawerPassPage,
   file: FileRecord,
   drawers: readonly string[],
   counts: Record<string, number>,

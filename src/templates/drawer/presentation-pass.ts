@@ -19,7 +19,7 @@ import {
   type PresentationRecord,
 } from '../../catalog';
 import { segmentInForce } from './content-pass';
-import type { DrawerPage } from './drawer-page';
+import type { DrawerPassPage } from './pass-page';
 
 /** The host's list: a list of records, or its JSON text. */
 function recordsOf(list: unknown): PresentationRecord[] {
@@ -30,7 +30,7 @@ function recordsOf(list: unknown): PresentationRecord[] {
 }
 
 /** Runs the presentation pass of `page` over the host's list. */
-export function presentationPass(page: DrawerPage, list: unknown): void {
+export function presentationPass(page: DrawerPassPage, list: unknown): void {
   const { registry, tiles } = page;
   tiles.removePass('from_pres');
   registry.resetPass(registry.counterObjectFromPres, registry.counterObjectFromLoad);
