@@ -5,18 +5,17 @@ import type { DrawerRegistry } from './drawer-registry';
 import type { TileBuilder } from './tiles';
 
 /** The page as the content pass and the presentation pass see it. */
-export interface DrawerPassPage
-  extends Pick<
-    PageState,
-    | 'serverJSON'
-    | 'appID'
-    | 'allowedIDs'
-    | 'currentMainNav'
-    | 'currentCategory'
-    | 'currentAccount'
-    | 'documentPath'
-    | 'presentationTableContents'
-  > {
+export interface DrawerPassPage extends Pick<
+  PageState,
+  | 'serverJSON'
+  | 'appID'
+  | 'allowedIDs'
+  | 'currentMainNav'
+  | 'currentCategory'
+  | 'currentAccount'
+  | 'documentPath'
+  | 'presentationTableContents'
+> {
   readonly registry: DrawerRegistry;
   readonly tiles: TileBuilder;
   readonly localisation: { lookup(key: string): string };
