@@ -3,6 +3,9 @@
  * QR, the protected area) and the parts of the protected area. All of them are found by id and left
  * alone where the page lacks them.
  */
+import { LAYER_DROP_DELAY_MS } from './timings';
+
+export { LAYER_DROP_DELAY_MS };
 
 /** Ids of the layers that the layer navigation switches between. */
 export const LAYERS = {
@@ -17,9 +20,6 @@ export const LAYERS = {
 
 /** Ids of the protected area's parts. */
 export const PASSWORD_PARTS = { holder: 'passwordHolder', field: 'password', wrong: 'wrongPass' } as const;
-
-/** Delay after which a hidden layer drops to stacking level 0. */
-export const LAYER_DROP_DELAY_MS = 0.5;
 
 /** Shows the layer `id`: fully opaque, on stacking level 2. */
 export function showLayer(doc: Document, id: string): void {

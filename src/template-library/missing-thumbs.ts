@@ -2,12 +2,12 @@
  * The missing-thumbnail check: content thumbnails that failed to load from the content folder are
  * looked up beside the template instead, and those that fail there too are hidden a second later.
  */
+import { MISSING_THUMB_HIDE_MS } from './timings';
+
+export { MISSING_THUMB_HIDE_MS };
 
 /** Class of every content thumbnail that the check watches; listings give their thumbnails it. */
 export const CONTENT_THUMB_CLASS = 'contentThumb';
-
-/** Delay after which thumbnails that still failed are hidden. */
-export const MISSING_THUMB_HIDE_MS = 1000;
 
 /**
  * Retries every thumbnail of `doc` that did not load (natural width 0, source without "../") as

@@ -5,10 +5,10 @@
  * that the click cannot land in a field and open the keyboard however long the tap was held. A tap
  * on a field is delivered as it is.
  */
-import { TEXT_FIELDS } from './dom';
+import { FIELD_LOCK_MS } from './timings';
 
-/** How long text fields stay disabled after a click elsewhere. */
-export const FIELD_LOCK_MS = 100;
+export { FIELD_LOCK_MS };
+import { TEXT_FIELDS } from './dom';
 
 /** Attaches the tap handling to `doc`; returns a function that detaches it. */
 export function attachTapHandling(

@@ -18,6 +18,15 @@ export const DRAWER_ANCHORS = {
 
 /** Delay between the end of the first content pass and the page becoming opaque. */
 export const OPAQUE_DELAY_MS = 50;
+/** How long a press must be held before a sideways movement becomes a drag. */
+export const DRAG_HOLD_MS = 10;
+
+/** Duration of every slide to a resting position. */
+export const SLIDE_MS = 300;
+/** Duration of the fades of the box's parts and the result panel. */
+export const SEARCH_FADE_MS = 400;
+/** Delay between Cancel and the box's return to stacking level 0. */
+export const SEARCH_LOWER_MS = 300;
 
 /** The drawer page's settings for the shared parts. */
 export const DRAWER_SETTINGS: TemplateSettings = {

@@ -1,7 +1,7 @@
 /** The home screen's slideshow of picture slots 3, 4 and 5: the next picture every 2000 ms. */
+import { SLIDE_MS } from './template-settings';
 
-/** Time each picture stays. */
-export const SLIDE_MS = 2000;
+export { SLIDE_MS };
 
 /** Starts the slideshow in `container` (its `img` children); returns a function that stops it. */
 export function startSlideshow(

@@ -24,6 +24,9 @@ export const NETWORK_ANCHOR = { xPos: 840, yPos: 76, widthV: 120, heightV: 20 } 
 /** Point at which the host opens the to-do list. */
 export const TODO_POINT = { x: 144, y: 710 } as const;
 
+/** Time each picture of the home slideshow stays. */
+export const SLIDE_MS = 2000;
+
 /** The tab page's settings for the shared parts. */
 export const TAB_SETTINGS: TemplateSettings = {
   /** The header's logo picture: half size above 190 × 70, then fitted into the logo area. */

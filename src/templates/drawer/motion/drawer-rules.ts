@@ -3,15 +3,12 @@
  * the same for the cover and its file strip, so the rules give the same positions at every scale.
  * Pure functions: the gesture controller calls them and unit tests call them without a browser.
  */
+import { DRAG_HOLD_MS, SLIDE_MS } from '../template-settings';
+
+export { DRAG_HOLD_MS, SLIDE_MS };
 
 /** The three resting offsets of a drawer. */
 export const DRAWER_POSITION = { closed: 0, peek: -120, open: -614 } as const;
-
-/** How long a press must be held before a sideways movement becomes a drag. */
-export const DRAG_HOLD_MS = 10;
-
-/** Duration of every slide to a resting position. */
-export const SLIDE_MS = 300;
 
 /** While dragging, the cover's left edge (page coordinates, canvas px) stays within these. */
 export const COVER_LEFT_BOUNDS = { min: -290, max: 324 } as const;

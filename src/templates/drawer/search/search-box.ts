@@ -6,6 +6,7 @@
  */
 import { entryNamesOf } from '../../../host';
 import { FIELD_LOCK_MS } from '../../../template-library';
+import { SEARCH_FADE_MS, SEARCH_LOWER_MS } from '../template-settings';
 import { ResultList, type ResultGroups } from './result-list';
 import { catalogFileResults, presentationResults, type SearchSource } from './search-walk';
 
@@ -38,10 +39,6 @@ export const DRAWER_SEARCH_ENTRY_NAMES = entryNamesOf<DrawerSearchEntryFunctions
   'checkSearch',
 ]);
 
-/** Duration of the fades of the box's parts and the result panel. */
-export const SEARCH_FADE_MS = 400;
-/** Delay between Cancel and the box's return to stacking level 0. */
-export const SEARCH_LOWER_MS = 300;
 /** Class of the open box: its title moves up to make room for the field. */
 export const SEARCH_OPEN_CLASS = 'search_open';
 /** Stacking level of the open box. */
