@@ -28,7 +28,7 @@ export function mainNavKey(appID: unknown): string {
   return `${String(appID)}.mainNavItem`;
 }
 
-/** Entry functions of the first shared layer, on every template page. */
+/** Entry functions of the intake part, on every template page. */
 export interface CoreEntryFunctions extends LocalisationEntryFunctions {
   /** Hands over the catalog document (JSON text) and the content folder path (ending with "/"). */
   gotJSON(catalogText: string, documentPath: string): void;
@@ -52,7 +52,7 @@ export interface CoreEntryFunctions extends LocalisationEntryFunctions {
   getVisuals(): FileRecord[];
 }
 
-/** Shared entry functions of this layer, published by every template page. */
+/** Shared entry functions of this part, published by every template page. */
 export const CORE_ENTRY_NAMES = entryNamesOf<CoreEntryFunctions>()([
   'gotJSON',
   'askJSON',

@@ -30,7 +30,7 @@ export const CONFIRM_DELETE_SET = "Are you sure you'd like to remove the custom 
 /** What `getReferenceListForPresentation` answers for every presentation. */
 export const REFERENCE_LIST = '[[1],0,[3],[5]]';
 
-/** Entry functions of this layer, on every template page. */
+/** Entry functions of this part, on every template page. */
 export interface LaunchEntryFunctions {
   /**
    * Opens an HTML package ("loadWebPageFromFolder", folder "zip") with the visit's contact and
@@ -158,7 +158,7 @@ export interface LaunchEntryFunctions {
   firePDFTesting(): void;
 }
 
-/** Shared entry functions of this layer. */
+/** Shared entry functions of this part. */
 export const LAUNCH_ENTRY_NAMES = entryNamesOf<LaunchEntryFunctions>()([
   'launchPage',
   'showSurvey',

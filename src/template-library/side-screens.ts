@@ -6,7 +6,7 @@
  */
 import { entryNamesOf } from '../host';
 
-/** Entry functions of this layer, on every template page. */
+/** Entry functions of this part, on every template page. */
 export interface SideScreenEntryFunctions {
   /** Opens the host's screen for sending documents ("sendDocs"). */
   sendDocs(): void;
@@ -148,7 +148,7 @@ export interface SideScreenEntryFunctions {
   preLoadImages(...paths: string[]): void;
 }
 
-/** Shared entry functions of this layer. */
+/** Shared entry functions of this part. */
 export const SIDE_SCREEN_ENTRY_NAMES = entryNamesOf<SideScreenEntryFunctions>()([
   'sendDocs',
   'launchSupport',

@@ -30,7 +30,7 @@ export const NEW_COUNT_BADGES: Readonly<Record<string, string>> = {
   vids: 'vidNewCount',
 };
 
-/** Entry functions of this layer, on every template page. */
+/** Entry functions of this part, on every template page. */
 export interface VisibilityEntryFunctions {
   /**
    * Sets the allowed list and lists again, then sends "loadPresentationsFromDB". With null every
@@ -77,7 +77,7 @@ export interface VisibilityEntryFunctions {
   changedLanguage(choice?: string): void;
 }
 
-/** Shared entry functions of this layer. */
+/** Shared entry functions of this part. */
 export const VISIBILITY_ENTRY_NAMES = entryNamesOf<VisibilityEntryFunctions>()([
   'filterJSON',
   'getAllowedIDs',
@@ -87,7 +87,7 @@ export const VISIBILITY_ENTRY_NAMES = entryNamesOf<VisibilityEntryFunctions>()([
   'changedLanguage',
 ]);
 
-/** Entry functions of this layer whose failure goes back to the caller (published unguarded). */
+/** Entry functions of this part whose failure goes back to the caller (published unguarded). */
 export const VISIBILITY_FAILING_ENTRY_NAMES = [
   'filterJSON',
 ] as const satisfies readonly (keyof VisibilityEntryFunctions)[];

@@ -9,7 +9,7 @@ import type { AnchorRect } from '../host/events';
 import { noCRM, type PageContext } from './page-context';
 import { passDoubleTapGuard, type VisitState } from './page-state';
 
-/** Entry functions of this layer, on every template page. */
+/** Entry functions of this part, on every template page. */
 export interface MeetingEntryFunctions {
   /**
    * The start/stop button: without a visit asks the host to start one ("startDetailing"), during a
@@ -38,7 +38,7 @@ export interface MeetingEntryFunctions {
   launchStatusWindowTwo(): void;
 }
 
-/** Shared entry functions of this layer. */
+/** Shared entry functions of this part. */
 export const MEETING_ENTRY_NAMES = entryNamesOf<MeetingEntryFunctions>()([
   'startStopDetailing',
   'setCurrentContact',
