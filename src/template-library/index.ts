@@ -21,7 +21,7 @@ export {
   type LaunchKind,
   type LaunchPolicy,
   type LauncherHost,
-} from './launcher';
+} from './launch-policy';
 export { ROW_TYPE, NEW_MARK, ROWS, NEW_COUNT_BADGES, badgeMarks, type NewMarks } from './visibility';
 export { mainNavKey } from './intake';
 export { ASK_JSON_DELAY_MS, SHOW_UI_DELAY_MS, PDF_TESTING_DELAY_MS } from './timings';

@@ -10,7 +10,7 @@ import {
   type VisibilityEntryFunctions,
 } from './visibility';
 import { MEETING_ENTRY_NAMES, type MeetingEntryFunctions } from './visits';
-import { LAUNCH_ENTRY_NAMES, type LaunchEntryFunctions } from './launcher';
+import { LAUNCH_ENTRY_NAMES, type LaunchEntryFunctions } from './launch-entry-functions';
 import { SIDE_SCREEN_ENTRY_NAMES, type SideScreenEntryFunctions } from './side-screens';
 
 /** Entry functions that every template page publishes. */

@@ -20,7 +20,9 @@ import type { PageEnvironment } from './environment';
 import { HostScreens, type HostScreenPlaces } from './host-screens';
 import { Intake, type IntakeSettings } from './intake';
 import { LayerNavigation } from './layer-navigation';
-import { Launcher, type LaunchPolicy } from './launcher';
+import { Launcher } from './launcher';
+import type { LaunchPolicy } from './launch-policy';
+import { Presentations } from './presentations';
 import type { PageContext } from './page-context';
 import type { VisitState } from './page-state';
 import { PageUtilities } from './page-utilities';
@@ -71,6 +73,7 @@ export abstract class TemplatePage implements Shared, PageContext {
   protected readonly visibility: Visibility;
   protected readonly visits: Visits;
   protected readonly launcher: Launcher;
+  protected readonly presentations: Presentations;
   private readonly screens: HostScreens;
   private readonly status: StatusHooks;
   private readonly layers: LayerNavigation;
@@ -85,7 +88,9 @@ export abstract class TemplatePage implements Shared, PageContext {
     this.intake = new Intake(this, { ...settings, prepareScreens: () => this.prepareScreens() });
     this.visibility = new Visibility(this, { lowerMarks: (id) => this.lowerMarks(id) });
     this.visits = new Visits(this, { ...settings.visits, showVisitState: () => this.showVisitState() });
-    this.launcher = new Launcher(this, { admits: (kind, id) => this.launchPolicy.admits(kind, id) });
+    const policy: LaunchPolicy = { admits: (kind, id) => this.launchPolicy.admits(kind, id) };
+    this.launcher = new Launcher(this, policy);
+    this.presentations = new Presentations(this, policy);
     this.screens = new HostScreens(this, settings.places);
     this.status = new StatusHooks(env);
     this.layers = new LayerNavigation(this);
@@ -161,18 +166,19 @@ export abstract class TemplatePage implements Shared, PageContext {
   readonly showPDF: Shared['showPDF'] = (...a) => this.launcher.showPDF(...a);
   readonly showPageFromSlides: Shared['showPageFromSlides'] = (...a) =>
     this.launcher.showPageFromSlides(...a);
-  readonly loadPresentation: Shared['loadPresentation'] = (i) => this.launcher.loadPresentation(i);
+  readonly loadPresentation: Shared['loadPresentation'] = (i) => this.presentations.loadPresentation(i);
   readonly loadPresentationWithFileID: Shared['loadPresentationWithFileID'] = (fileID) =>
-    this.launcher.loadPresentationWithFileID(fileID);
-  readonly startPresentation: Shared['startPresentation'] = (...a) => this.launcher.startPresentation(...a);
-  readonly editPresentation: Shared['editPresentation'] = (i) => this.launcher.editPresentation(i);
+    this.presentations.loadPresentationWithFileID(fileID);
+  readonly startPresentation: Shared['startPresentation'] = (...a) =>
+    this.presentations.startPresentation(...a);
+  readonly editPresentation: Shared['editPresentation'] = (i) => this.presentations.editPresentation(i);
   readonly showEditPresentationSelector: Shared['showEditPresentationSelector'] = () =>
-    this.launcher.showEditPresentationSelector();
-  readonly deletePresentation: Shared['deletePresentation'] = (i) => this.launcher.deletePresentation(i);
-  readonly createSlideSet: Shared['createSlideSet'] = () => this.launcher.createSlideSet();
+    this.presentations.showEditPresentationSelector();
+  readonly deletePresentation: Shared['deletePresentation'] = (i) => this.presentations.deletePresentation(i);
+  readonly createSlideSet: Shared['createSlideSet'] = () => this.presentations.createSlideSet();
   readonly getReferenceListForPresentation: Shared['getReferenceListForPresentation'] = (name) =>
-    this.launcher.getReferenceListForPresentation(name);
-  readonly firePDFTesting: Shared['firePDFTesting'] = () => this.launcher.firePDFTesting();
+    this.presentations.getReferenceListForPresentation(name);
+  readonly firePDFTesting: Shared['firePDFTesting'] = () => this.presentations.firePDFTesting();
 
   // ---- host screens --------------------------------------------------------------------------
   readonly sendDocs: Shared['sendDocs'] = () => this.screens.sendDocs();

@@ -373,7 +373,7 @@ export class DrawerPage extends TemplatePage implements DrawerTemplateEntryFunct
 
   /** Opens the custom PDF set at position `i` ("loadCustomPDF"); a call-only PDF needs a meeting. */
   loadCustomPDF(i: number): void {
-    this.launcher.loadCustomPDF(i);
+    this.presentations.loadCustomPDF(i);
   }
 
   // ---- further actions ----------------------------------------------------------------------

@@ -7,7 +7,7 @@
  */
 import { launchActionOf, sameValue, type FileRecord } from '../../catalog';
 import type { KeyValueStore } from '../../template-library';
-import type { LaunchEntryFunctions } from '../../template-library/launcher';
+import type { LaunchEntryFunctions } from '../../template-library/launch-entry-functions';
 import type { HostBridge } from '../../host';
 
 /** Storage key whose non-empty value records that the lead form was handled. */
