@@ -5,19 +5,7 @@
  * fill the drawers, the search box and the page geometry.
  */
 import { entryNamesOf } from '../../host';
-import {
-  drawerTheme,
-  extraSettings,
-  firstSelection,
-  hexToRgb,
-  isFileRecord,
-  isOn,
-  isTemplatePicture,
-  orderFormOf,
-  sameValue,
-  type FileRecord,
-  type NumberLike,
-} from '../../catalog';
+import { firstSelection, hexToRgb, isOn, orderFormOf, type NumberLike } from '../../catalog';
 import type { Localisation } from '../../localisation';
 import {
   SHARED_ENTRY_NAMES,
@@ -27,17 +15,16 @@ import {
   categories,
   each,
   hasCatalog,
-  noCRM,
   runGuarded,
-  setShown,
   setText,
-  showAlert,
   type PageEnvironment,
   type SharedEntryFunctions,
 } from '../../template-library';
 import { drawerAddress, type DrawerAddress } from './addresses';
 import { contentPass } from './content-pass';
+import { applyModes, applyTheme, loadBackground, showCategoryBackground } from './category-looks';
 import { callOnlyLaunches } from './drawer-launch-policy';
+import { parsedOrUndefined, showFilterLabels, showMeetingFooter, showMeetingPanels } from './meeting-footer';
 import { DrawerRegistry } from './drawer-registry';
 import type { DrawerTemplateEntryFunctions } from './entry-functions';
 import { cutCategoryLabel, drawerLogoURL } from './logo';
@@ -50,16 +37,6 @@ import { DRAWER_SEARCH_ENTRY_NAMES, DrawerSearch } from './search/search-box';
 
 /** The page's background colour until the next layout pass. */
 const PAGE_GROUND = '#d1d2cc';
-
-/** A JSON text parsed; `undefined` when it does not parse. */
-function parsed(text: unknown): unknown {
-  if (typeof text !== 'string') return text;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The drawer page's facade: its globals are this object's operations. */
 export class DrawerPage extends TemplatePage implements DrawerTemplateEntryFunctions {
@@ -189,9 +166,9 @@ export class DrawerPage extends TemplatePage implements DrawerTemplateEntryFunct
   setMainNav(mainNavID: NumberLike): void {
     if (!hasCatalog(this)) return;
     const doc = this.env.doc;
-    this.applyModes();
+    applyModes(this);
     each(doc, '.page', (el) => (el.style.backgroundColor = PAGE_GROUND));
-    this.applyTheme(mainNavID);
+    applyTheme(this, mainNavID);
     this.registry.register(categories(this));
 
     const name = this.intake.categoryName(this.intake.takeCategory(mainNavID));
@@ -204,63 +181,8 @@ export class DrawerPage extends TemplatePage implements DrawerTemplateEntryFunct
       drawerLogoURL(this.documentPath, mainNavID, isOn(this.currentCategory?.hasLogo)),
     );
     this.intake.listSelection();
-    this.showCategoryBackground(mainNavID);
+    showCategoryBackground(this, mainNavID);
     this.intake.startTourOnFirstUse();
-  }
-
-  /** CRM mode and store mode; removed elements do not come back. */
-  private applyModes(): void {
-    const doc = this.env.doc;
-    const withoutCRM = noCRM(this);
-    setShown(doc, '.crmEnabled', !withoutCRM);
-    setShown(doc, '.crmDisabled', withoutCRM);
-    if (appStore(this)) {
-      each(doc, '.noAppStore', (el) => el.remove());
-      setShown(doc, '.appStoreOnly', true);
-    } else {
-      each(doc, '.appStoreOnly', (el) => el.remove());
-    }
-  }
-
-  /** Theme colours from the extra settings; a failure leaves the colours applied so far. */
-  private applyTheme(mainNavID: unknown): void {
-    const doc = this.env.doc;
-    try {
-      const theme = drawerTheme(extraSettings(this.serverJSON), mainNavID);
-      if (!theme) return;
-      const paint = (selector: string, colour: string): void =>
-        each(doc, selector, (el) => (el.style.backgroundColor = colour));
-      if (theme.logoBackground !== null) paint('.logo_area', theme.logoBackground);
-      const c = theme.colours;
-      for (const n of [1, 2, 3, 4, 5]) paint(`#drawer_${n}_cover`, c[n]!);
-      paint('.categoryBtn', c[0]!);
-      paint('.syncBtn', c[1]!);
-      paint('.startBtn', c[2]!);
-      paint('.planning_button .footerBtn', c[3]!);
-      paint('.sendDocsBtn, .slideSetBtn', c[4]!);
-    } catch {
-      // Colours that cannot be read are left as they are.
-    }
-  }
-
-  /**
-   * The category's background picture (the first template picture whose `extra` names it), or the
-   * template's own. A scan that fails is reported in an alert.
-   */
-  private showCategoryBackground(mainNavID: unknown): void {
-    const catalog = this.serverJSON;
-    let picture: FileRecord | undefined;
-    try {
-      picture = catalog?.files.find(
-        (f): f is FileRecord =>
-          isFileRecord(f) && isTemplatePicture(f, catalog) && sameValue(f.extra, mainNavID),
-      );
-    } catch (error) {
-      showAlert(this.env, error instanceof Error ? error.message : String(error));
-      return;
-    }
-    if (picture) this.loadBackground(`${this.documentPath}/${String(picture.vUrl)}`);
-    else this.setBackground('images/back_sample.png');
   }
 
   /**
@@ -268,17 +190,7 @@ export class DrawerPage extends TemplatePage implements DrawerTemplateEntryFunct
    * the meantime.
    */
   loadBackground(url: string): void {
-    const forCategory = this.currentMainNav;
-    const img = this.env.doc.createElement('img');
-    img.onload = () => {
-      if (sameValue(this.currentMainNav, forCategory)) this.setBackground(url);
-    };
-    img.src = url;
-  }
-
-  private setBackground(url: string): void {
-    const layer = this.env.doc.getElementById('backSample');
-    if (layer) layer.style.backgroundImage = `url(${JSON.stringify(url)})`;
+    loadBackground(this, url);
   }
 
   // ---- passes -------------------------------------------------------------------------------
@@ -308,48 +220,28 @@ export class DrawerPage extends TemplatePage implements DrawerTemplateEntryFunct
     newContact,
     newAccount,
   ) => {
-    const doc = this.env.doc;
     if (newContact === null || newContact === undefined) {
       this.visits.endVisit();
-      this.showMeetingLabel('start_meeting');
-      each(doc, '#start_button_img_div', (el) => el.classList.remove('stop_icon'));
-      setShown(doc, '.planningWrapper', true);
-      setShown(doc, '.filterWrapper', false);
-      this.showFilterLabels(true);
+      showMeetingFooter(this, false);
       return;
     }
-    const contact = parsed(newContact);
+    const contact = parsedOrUndefined(newContact);
     if (contact !== undefined) {
       this.currentContact = contact;
-      const account = parsed(newAccount);
+      const account = parsedOrUndefined(newAccount);
       if (account !== undefined) this.currentAccount = account;
     }
     // A second contact during a meeting keeps the filter as the representative left it.
     this.visits.beginVisit();
-    this.showMeetingLabel('end_meeting');
-    each(doc, '#start_button_img_div', (el) => el.classList.add('stop_icon'));
+    showMeetingFooter(this, true);
     this.loadContent();
     this.env.bridge.send('loadPresentationsFromDB', {});
-    setShown(doc, '.planningWrapper', false);
-    setShown(doc, '.filterWrapper', true);
+    showMeetingPanels(this.env.doc, true);
   };
-
-  /** The Start Meeting labels show `key`'s translation; later translation passes keep to the key. */
-  private showMeetingLabel(key: 'start_meeting' | 'end_meeting'): void {
-    each(this.env.doc, '.start_title .translate', (el) => {
-      el.setAttribute('original', key);
-      el.textContent = this.localisation.lookup(key);
-    });
-  }
-
-  private showFilterLabels(on: boolean): void {
-    setShown(this.env.doc, '.filterOn', on);
-    setShown(this.env.doc, '.filterOff', !on);
-  }
 
   /** A switch of the meeting's filter shows on the filter labels; `setCurrentContact` sets the rest. */
   protected showVisitState(): void {
-    this.showFilterLabels(this.visit.filterEnabled);
+    showFilterLabels(this.env.doc, this.visit.filterEnabled);
   }
 
   /** Plays a video, always "loadMovie" (also for an unknown ID); call-only files need a meeting. */
