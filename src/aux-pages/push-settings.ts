@@ -3,44 +3,29 @@
  * reads: each key with the form its value must have, the build setting (environment variable) it
  * comes from, and its value when that is not set.
  */
+import { patternForm, type BuildSetting, type SettingForm } from '../settings/build-setting';
 
-/** The form that a value must have. */
-export interface ValueForm {
-  /** The form in words, for messages and the host guide. */
-  description: string;
-  pattern: RegExp;
-}
+/** The form that a value must have (the one shape of every build setting's form). */
+export type ValueForm = SettingForm;
 
 /** The six log levels of the push component. */
 export const LOG_LEVELS = ['VERBOSE', 'DEBUG', 'INFO', 'WARN', 'ERROR', 'ASSERT'] as const;
 
 /** The forms of the push settings. */
 export const FORMS = {
-  credential: {
-    description: '22 characters of letters, digits, "-" and "_"',
-    pattern: /^[A-Za-z0-9_-]{22}$/,
-  },
-  flag: { description: '"true" or "false"', pattern: /^(true|false)$/ },
-  logLevel: {
-    description: `one of ${LOG_LEVELS.map((l) => `"${l}"`).join(', ')}`,
-    pattern: new RegExp(`^(${LOG_LEVELS.join('|')})$`),
-  },
-  sender: { description: '13 decimal digits', pattern: /^[0-9]{13}$/ },
-  colour: { description: '"#" and six hexadecimal digits', pattern: /^#[0-9A-Fa-f]{6}$/ },
+  credential: patternForm('22 characters of letters, digits, "-" and "_"', /^[A-Za-z0-9_-]{22}$/),
+  flag: patternForm('"true" or "false"', /^(true|false)$/),
+  logLevel: patternForm(
+    `one of ${LOG_LEVELS.map((l) => `"${l}"`).join(', ')}`,
+    new RegExp(`^(${LOG_LEVELS.join('|')})$`),
+  ),
+  sender: patternForm('13 decimal digits', /^[0-9]{13}$/),
+  colour: patternForm('"#" and six hexadecimal digits', /^#[0-9A-Fa-f]{6}$/),
 } satisfies Record<string, ValueForm>;
 
-/** One active setting of the file. */
-export interface PushSetting {
+/** One active setting of the file: a build setting of the one shape, under its key in the file. */
+export interface PushSetting extends BuildSetting {
   key: string;
-  /** The environment variable that supplies the value at build time. */
-  env: string;
-  form: ValueForm;
-  /** Value when the variable is not set; credentials have none (they are deployment values). */
-  fallback?: string;
-  /** A deployment value: never printed, never kept in the repository. */
-  secret: boolean;
-  /** What the push component does with it. */
-  meaning: string;
 }
 
 /** The active settings, in the order the file lists them. */
@@ -134,7 +119,7 @@ export const PLACEHOLDERS: Readonly<Record<string, string>> = {
 
 /** Describes what is wrong with `value` for `setting`, or returns null when it has the setting's form. */
 export function formProblem(setting: PushSetting, value: string): string | null {
-  if (setting.form.pattern.test(value)) return null;
+  if (setting.form.accepts(value)) return null;
   // A credential's value is never repeated, not even in an error message.
   const got = setting.secret ? `got ${value.length} characters` : `got "${value}"`;
   return `${setting.key} (build setting ${setting.env}) must be ${setting.form.description}; ${got}`;

@@ -5,21 +5,10 @@
  * template page); nothing here holds a value.
  */
 
-/** One setting of the template pages. */
-export interface PageSettingDefinition {
-  /** The environment variable that supplies the value at build time. */
-  env: string;
-  /** What the pages do with it. */
-  meaning: string;
-  /** The form in words, for messages and the README. */
-  form: string;
-  /** Whether `value` has the setting's form. */
-  accepts(value: string): boolean;
-  /** A deployment secret: never printed, never kept in the repository or in the pages in the clear. */
-  secret: boolean;
-  /** Value when the variable is not set; none means the feature stays off. */
-  fallback?: string;
-}
+import type { BuildSetting } from './build-setting';
+
+/** One setting of the template pages: a build setting of the one shape. */
+export type PageSettingDefinition = BuildSetting;
 
 // eslint-disable-next-line no-control-regex -- control characters are what this looks for
 const CONTROL = /[\u0000-\u001f\u007f]/;
@@ -54,37 +43,42 @@ export const PAGE_SETTINGS = {
     meaning:
       'access code of the protected area; the pages keep only its salted PBKDF2 hash, and the ' +
       'protected document sealed with a key derived from it',
-    form: '1 to 128 characters without control characters',
-    accepts: (v: string) => v.length >= 1 && v.length <= 128 && !CONTROL.test(v),
+    form: {
+      description: '1 to 128 characters without control characters',
+      accepts: (v: string) => v.length >= 1 && v.length <= 128 && !CONTROL.test(v),
+    },
     secret: true,
   },
   protectedAreaDocument: {
     env: 'PROTECTED_AREA_DOCUMENT',
     meaning: 'file name of the PDF in the content store that the right access code opens',
-    form: 'a relative path without ".." steps, ":" or control characters, at most 255 characters',
-    accepts: isContentStorePath,
+    form: {
+      description: 'a relative path without ".." steps, ":" or control characters, at most 255 characters',
+      accepts: isContentStorePath,
+    },
     secret: true,
   },
   protectedAreaIterations: {
     env: 'PROTECTED_AREA_ITERATIONS',
     meaning: 'PBKDF2 iteration count of the access code hash (SHA-256)',
-    form: `a whole number from ${MIN_ITERATIONS} to 10000000`,
-    accepts: (v: string) => /^[0-9]{6,8}$/.test(v) && Number(v) >= MIN_ITERATIONS && Number(v) <= 10_000_000,
+    form: {
+      description: `a whole number from ${MIN_ITERATIONS} to 10000000`,
+      accepts: (v: string) =>
+        /^[0-9]{6,8}$/.test(v) && Number(v) >= MIN_ITERATIONS && Number(v) <= 10_000_000,
+    },
     secret: false,
     fallback: String(DEFAULT_ITERATIONS),
   },
   makerWebSite: {
     env: 'MAKER_WEB_SITE',
     meaning: "the maker's web site, opened from the drawer page",
-    form: 'an https address',
-    accepts: isHttpsAddress,
+    form: { description: 'an https address', accepts: isHttpsAddress },
     secret: false,
   },
   signInAddress: {
     env: 'PORTAL_SIGN_IN_URL',
     meaning: 'the sign-in page of the web portal, opened from the drawer page',
-    form: 'an https address',
-    accepts: isHttpsAddress,
+    form: { description: 'an https address', accepts: isHttpsAddress },
     secret: false,
   },
 } as const satisfies Record<string, PageSettingDefinition>;

@@ -5,6 +5,7 @@
  * writes it into maps-config.js from environment variables and checks each value's form first), and
  * from the page's query. No key lives in the repository; without one the offline service runs.
  */
+import { patternForm, type BuildSetting } from '../../settings/build-setting';
 import { parseFaultScript } from './offline/fault-script';
 import type { OfflineMapsOptions } from './offline/offline-options';
 import { DIRECTIONS_STATUSES, GEOCODER_STATUSES } from './statuses';
@@ -44,40 +45,39 @@ export const DEFAULT_WEB_HOST = 'www.google.com';
 /** Points per plan link when the settings name none. */
 export const DEFAULT_LINK_POINTS = 10;
 
-/** The form of a text setting: a test and the form in words for messages. */
-export interface SettingForm {
-  readonly description: string;
-  readonly pattern: RegExp;
-}
-
 /** The forms of the settings that the build writes, with the build setting (environment variable) of each. */
 export const MAPS_SETTING_FORMS = {
   apiKey: {
     env: 'MAPS_API_KEY',
     secret: true,
-    description: '39 characters of letters, digits, "-" and "_"',
-    pattern: /^[A-Za-z0-9_-]{39}$/,
+    meaning: 'the maps API key',
+    form: patternForm('39 characters of letters, digits, "-" and "_"', /^[A-Za-z0-9_-]{39}$/),
   },
   version: {
     env: 'MAPS_API_VERSION',
     secret: false,
-    description: 'a version such as 3.39 or a channel name: letters, digits and "." only',
-    pattern: /^[A-Za-z0-9]+(?:\.[A-Za-z0-9]+)*$/,
+    meaning: 'the maps API version to load',
+    form: patternForm(
+      'a version such as 3.39 or a channel name: letters, digits and "." only',
+      /^[A-Za-z0-9]+(?:\.[A-Za-z0-9]+)*$/,
+    ),
   },
   webHost: {
     env: 'MAPS_WEB_HOST',
     secret: false,
-    description: 'a plain host name such as www.example.com (no scheme, port, path or blanks)',
-    pattern:
+    meaning: 'the web host of the "View The Plan" directions links',
+    form: patternForm(
+      'a plain host name such as www.example.com (no scheme, port, path or blanks)',
       /^(?=.{1,253}$)[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/,
+    ),
   },
   linkPoints: {
     env: 'MAPS_LINK_POINTS',
     secret: false,
-    description: 'a whole number of points from 2 to 25',
-    pattern: /^(?:[2-9]|1[0-9]|2[0-5])$/,
+    meaning: 'the points per "View The Plan" link',
+    form: patternForm('a whole number of points from 2 to 25', /^(?:[2-9]|1[0-9]|2[0-5])$/),
   },
-} as const satisfies Record<string, SettingForm & { env: string; secret: boolean }>;
+} as const satisfies Record<string, BuildSetting>;
 
 type FormName = keyof typeof MAPS_SETTING_FORMS;
 
@@ -85,13 +85,13 @@ type FormName = keyof typeof MAPS_SETTING_FORMS;
 export function settingProblem(name: FormName, value: unknown, from: string = name): string | null {
   const form = MAPS_SETTING_FORMS[name];
   const text = typeof value === 'number' && name === 'linkPoints' ? String(value) : value;
-  if (typeof text === 'string' && form.pattern.test(text)) return null;
+  if (typeof text === 'string' && form.form.accepts(text)) return null;
   // A key is never repeated, not even in a message.
   const got =
     form.secret && typeof value === 'string'
       ? `got ${value.length} characters`
       : `got ${JSON.stringify(value)}`;
-  return `${from} must be ${form.description}; ${got}`;
+  return `${from} must be ${form.form.description}; ${got}`;
 }
 
 /** The settings read, and what could not be read (each such setting takes its default). */

@@ -14,9 +14,9 @@ export class SettingsError extends Error {}
 function value(env: NodeJS.ProcessEnv, def: PageSettingDefinition): string | undefined {
   const raw = env[def.env];
   if (raw === undefined || raw === '') return def.fallback;
-  if (!def.accepts(raw)) {
+  if (!def.form.accepts(raw)) {
     const got = def.secret ? `got ${raw.length} characters` : `got "${raw}"`;
-    throw new SettingsError(`build setting ${def.env} must be ${def.form}; ${got}`);
+    throw new SettingsError(`build setting ${def.env} must be ${def.form.description}; ${got}`);
   }
   return raw;
 }
