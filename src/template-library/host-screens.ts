@@ -3,6 +3,7 @@
  * pages, the network screen, the CRM's social page and the host's own screens and dialogues.
  */
 import type { AnchorRect } from '../host/events';
+import type { LaunchEntryFunctions } from './launch-entry-functions';
 import { isoDateString } from './status-rules';
 import { showAlert, type PageContext } from './page-context';
 import { passDoubleTapGuard } from './page-state';
@@ -18,18 +19,8 @@ export interface HostScreenPlaces {
   readonly todo: { readonly x: number; readonly y: number };
 }
 
-/** What the host screens call on the page. */
-export interface HostScreensHost extends PageContext {
-  /** Published `showPageFromSlides` (the sample order form opens through it). */
-  showPageFromSlides(
-    folder: string,
-    pageURL: string,
-    title: string,
-    allowPortrait: unknown,
-    parameters: unknown,
-    showBar?: unknown,
-  ): void;
-}
+/** What the host screens call on the page: published `showPageFromSlides` (the sample order form). */
+export interface HostScreensHost extends PageContext, Pick<LaunchEntryFunctions, 'showPageFromSlides'> {}
 
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
