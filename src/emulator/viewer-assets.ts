@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { EDITOR_KIT_SCRIPT, EDITOR_KIT_STYLE } from '../aux-pages/editor-page';
+import { PDF_WORKER } from './ui/viewers/assets';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 
@@ -18,8 +19,6 @@ export interface Asset {
   body: string;
 }
 
-/** The PDF worker's path on the emulator. */
-export const PDF_WORKER_PATH = '/emulator/pdf.worker.min.mjs';
 
 async function editorKitScript(): Promise<string> {
   const result = await build({
@@ -38,7 +37,7 @@ export async function viewerAssets(): Promise<Map<string, Asset>> {
   const require = createRequire(import.meta.url);
   const worker = require.resolve('pdfjs-dist/build/pdf.worker.min.mjs');
   return new Map<string, Asset>([
-    [PDF_WORKER_PATH, { type: 'text/javascript; charset=utf-8', body: readFileSync(worker, 'utf8') }],
+    [PDF_WORKER, { type: 'text/javascript; charset=utf-8', body: readFileSync(worker, 'utf8') }],
     [
       `/${EDITOR_KIT_STYLE}`,
       { type: 'text/css; charset=utf-8', body: readFileSync(join(HERE, 'editor-kit', 'style.css'), 'utf8') },
