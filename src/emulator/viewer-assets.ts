@@ -19,7 +19,6 @@ export interface Asset {
   body: string;
 }
 
-
 async function editorKitScript(): Promise<string> {
   const result = await build({
     entryPoints: [join(HERE, 'editor-kit', 'rich-editor.ts')],

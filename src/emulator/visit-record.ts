@@ -83,7 +83,13 @@ export class VisitRecord {
           return;
         }
         this.finish(now);
-        this.running = { contact: e.contact, account: e.account, startedAt: iso(now), stoppedAt: null, items: [] };
+        this.running = {
+          contact: e.contact,
+          account: e.account,
+          startedAt: iso(now),
+          stoppedAt: null,
+          items: [],
+        };
         this.list.push(this.running);
         return;
       case 'stop':
@@ -166,7 +172,19 @@ export function accountName(account: unknown): string {
 /** Label of a group of launches outside a visit. */
 export const OUTSIDE_A_VISIT = 'outside a visit';
 
-const CSV_HEAD = ['visit', 'contact', 'account', 'startedAt', 'stoppedAt', 'fileID', 'title', 'kind', 'event', 'openedAt', 'seconds'];
+const CSV_HEAD = [
+  'visit',
+  'contact',
+  'account',
+  'startedAt',
+  'stoppedAt',
+  'fileID',
+  'title',
+  'kind',
+  'event',
+  'openedAt',
+  'seconds',
+];
 
 /**
  * One CSV cell. A text that a spreadsheet would run as a formula (=, +, -, @ first) is written with

@@ -22,10 +22,8 @@ async function tabScreen(deviceScaleFactor = 1): Promise<Page> {
 function inFrame(page: Page, name: string, ...args: unknown[]): Promise<void> {
   return page.evaluate(
     ([n, a]) => {
-      const w = (document.getElementById('pageFrame') as HTMLIFrameElement).contentWindow as unknown as Record<
-        string,
-        (...x: unknown[]) => void
-      >;
+      const w = (document.getElementById('pageFrame') as HTMLIFrameElement)
+        .contentWindow as unknown as Record<string, (...x: unknown[]) => void>;
       w[n as string]!(...(a as unknown[]));
     },
     [name, args] as const,
@@ -66,7 +64,9 @@ describe('emulator viewers', () => {
     expect(await viewer.locator('h2').textContent()).toBe('Long-term outcomes in hyperten...');
     const size = await viewer.locator('canvas').evaluate((c: HTMLCanvasElement) => ({
       pixels: c.width,
-      css: c.getBoundingClientRect().width / (c.closest<HTMLElement>('.frameWrap')!.getBoundingClientRect().width / 1024),
+      css:
+        c.getBoundingClientRect().width /
+        (c.closest<HTMLElement>('.frameWrap')!.getBoundingClientRect().width / 1024),
     }));
     expect(size.pixels).toBeGreaterThanOrEqual(Math.floor(size.css * 2) - 2);
 
@@ -157,5 +157,25 @@ describe('emulator viewers', () => {
     for (const part of ['3D model viewer', 'models/heart', 'Heart <b>model</b>', 'fileID', '1023'])
       expect(text).toContain(part);
     expect(await card.locator('b').count()).toBe(0);
+  });
+});
+
+describe('emulator editor kit', () => {
+  it('serves a stand-in kit beside the editor page, so that the page shows text that can be edited', async () => {
+    const { page } = await fixture.open('/editor.html', { record: false });
+    const failed: string[] = [];
+    page.on('response', (r) => r.status() >= 400 && failed.push(r.url()));
+    await page.reload();
+    const editor = page.locator('#editor');
+    await expect.poll(() => editor.textContent()).toContain('Visit notes');
+    await editor.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' Follow up in May.');
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { richEditor: { getText(): string } }).richEditor.getText(),
+      ),
+    ).toContain('Follow up in May.');
+    expect(failed).toEqual([]);
   });
 });

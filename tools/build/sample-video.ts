@@ -45,7 +45,9 @@ try {
         g.translate(90, 95);
         g.scale(beat * 2.4, beat * 2.4);
         g.fillStyle = '#fff';
-        g.fill(new Path2D('M0 9 C-8 3 -11 -1 -11 -5 A5.5 5.5 0 0 1 0 -7 A5.5 5.5 0 0 1 11 -5 C11 -1 8 3 0 9Z'));
+        g.fill(
+          new Path2D('M0 9 C-8 3 -11 -1 -11 -5 A5.5 5.5 0 0 1 0 -7 A5.5 5.5 0 0 1 11 -5 C11 -1 8 3 0 9Z'),
+        );
         g.restore();
         g.fillStyle = '#fff';
         g.font = 'bold 22px sans-serif';

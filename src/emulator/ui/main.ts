@@ -35,8 +35,7 @@ async function main(): Promise<void> {
     visitsPanel.hidden = !on;
     stage.hidden = on;
     $('tab-visits').setAttribute('aria-selected', String(on));
-    for (const s of SCREENS)
-      $(`tab-${s.id}`).setAttribute('aria-selected', String(!on && s === current));
+    for (const s of SCREENS) $(`tab-${s.id}`).setAttribute('aria-selected', String(!on && s === current));
     if (on) void refreshVisits();
   };
   const reload = () => {

@@ -35,7 +35,10 @@ export function cardView(launch: Launch): View {
   const fields = document.createElement('h3');
   fields.textContent = 'Payload';
   const payload = fieldList(
-    Object.entries(launch.payload).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v) ?? '']),
+    Object.entries(launch.payload).map(([k, v]) => [
+      k,
+      typeof v === 'string' ? v : (JSON.stringify(v) ?? ''),
+    ]),
   );
   payload.className = 'cardPayload';
   element.append(what, main, fields, payload);

@@ -70,7 +70,9 @@ export function inContent(content: string, path: string): string {
 
 /** The pages of a custom PDF set: the page numbers of its slide order entries ("1001|2,1001|5"). */
 function setOf(pres: Payload): { fileID: string; pages: number[] } | null {
-  const entries = text(pres.slideOrder).split(',').map((e) => e.split('|'));
+  const entries = text(pres.slideOrder)
+    .split(',')
+    .map((e) => e.split('|'));
   const fileID = entries[0]?.[0];
   if (!fileID) return null;
   const pages = entries.filter((e) => e[0] === fileID).map((e) => Number(e[1]));

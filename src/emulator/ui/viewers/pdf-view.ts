@@ -30,7 +30,8 @@ async function load(src: string, file: string): Promise<PDFDocumentProxy> {
     throw new Error(`The document "${file}" could not be fetched from the emulator.`);
   }
   if (!answer.ok) {
-    const why = answer.status === 404 ? 'the content folder has no such file' : `the server answered ${answer.status}`;
+    const why =
+      answer.status === 404 ? 'the content folder has no such file' : `the server answered ${answer.status}`;
     throw new Error(`The document "${file}" could not be opened: ${why}.`);
   }
   const data = new Uint8Array(await answer.arrayBuffer());

@@ -41,7 +41,10 @@ export function webView(launch: Launch, ctx: ViewContext): View {
   const frame = document.createElement('iframe');
   frame.title = launch.title || 'Web view';
   // The host hands the visit's contact and account to the package; the sample reads them here.
-  const params = launch.parameters === undefined ? '' : `#parameters=${encodeURIComponent(JSON.stringify(launch.parameters))}`;
+  const params =
+    launch.parameters === undefined
+      ? ''
+      : `#parameters=${encodeURIComponent(JSON.stringify(launch.parameters))}`;
   frame.src = `${launch.src ?? ''}${params}`;
   const device = ctx.host.frame;
   const portrait = Boolean(launch.allowPortrait) && Number(device.height) > Number(device.width);
