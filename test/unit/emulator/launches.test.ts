@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FileRecord } from '../../../src/catalog';
 import { launchOf } from '../../../src/emulator/ui/viewers/launches';
 
-const FILES: FileRecord[] = [{ ID: '1001', category: 'pdf', vUrl: 'content/1001.pdf' }];
+const FILES: FileRecord[] = [{ ID: '1001', typeV: '12|20', category: 'pdf', vUrl: 'content/1001.pdf' }];
 const C = '/content/';
 
 describe('what the emulator opens for a launch', () => {
