@@ -148,6 +148,41 @@ describe('emulator viewers', () => {
     expect(await viewer.locator('.webBox').getAttribute('data-orientation')).toBe('landscape');
   });
 
+  it('a lead form that is sent marks itself handled, so the next category selection does not open it again', async () => {
+    const { page } = await fixture.open('/emulator/#tab', { record: false });
+    const viewer = page.locator('[data-host-viewer="web"]');
+    await viewer.waitFor();
+    const pkg = page.frameLocator('[data-host-viewer] iframe');
+    await pkg.getByLabel('Name').fill('Dr. Weber');
+    await pkg.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => viewer.locator('.webAnswer').textContent()).toContain('Dr. Weber');
+    const stored = await page.evaluate(() =>
+      (document.getElementById('pageFrame') as HTMLIFrameElement).contentWindow!.localStorage.getItem(
+        'appstoreFormJSON',
+      ),
+    );
+    expect(JSON.parse(stored ?? 'null')).toMatchObject({ name: 'Dr. Weber' });
+    await page.keyboard.press('Escape');
+    await viewer.waitFor({ state: 'detached' });
+
+    const count = (head: string) =>
+      page.locator('#log li.out b', { hasText: new RegExp(`^→ ${head}$`) }).count();
+    const asked = await count('searchVendaroFile');
+    const selections = await count('setCategory');
+    const id = await page.evaluate(() =>
+      (
+        (document.getElementById('pageFrame') as HTMLIFrameElement).contentWindow as unknown as {
+          getMainNavID(): string;
+        }
+      ).getMainNavID(),
+    );
+    await inFrame(page, 'setMainNav', id);
+    // The check runs first in a selection: once "setCategory" is out, a request would be out too.
+    await expect.poll(() => count('setCategory')).toBe(selections + 1);
+    expect(await count('searchVendaroFile')).toBe(asked);
+    expect(await page.locator('[data-host-viewer]').count()).toBe(0);
+  });
+
   it('names a 3D model on a card, with every payload field as text', async () => {
     const page = await tabScreen();
     await inFrame(page, 'load3D', 'models/heart/heart', 'Heart <b>model</b>', 1023);

@@ -3,7 +3,8 @@
  * sales forms and interactive packages. Each is one page in the product's look whose buttons call
  * back into the host channel (the same three channels as the template pages), so that the
  * emulator can show what the form sent: "saveFormAnswers" with the answers, "closeWebView" to
- * close. The host's visit parameters arrive in the address's fragment and are shown as text.
+ * close. The host's visit parameters arrive in the address's fragment and are shown as text. A lead
+ * form that is sent stores its answers under "appstoreFormJSON", the key that marks it handled.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -96,6 +97,8 @@ form.addEventListener('submit', function (e) {
     else answers[el.name] = el.value;
   });
   send('saveFormAnswers', { formID: form.dataset.id, title: document.title, answers: answers });
+  // A lead form records that it was handled, so the page stops opening it at every selection.
+  if (form.dataset.lead) try { localStorage.setItem('appstoreFormJSON', JSON.stringify(answers)); } catch (e) {}
   document.getElementById('thanks').hidden = false;
 });
 document.getElementById('close').addEventListener('click', function () { send('closeWebView', {}); });
@@ -132,7 +135,7 @@ button { font: inherit; padding: 10px 18px; border: 0; border-radius: 8px; backg
 <body>
 <header><b>${escapeXml(brand.name.toUpperCase())}</b><h1>${title}</h1></header>
 <p id="visit"></p>
-<form data-id="${escapeXml(String(file.ID))}">
+<form data-id="${escapeXml(String(file.ID))}"${lead ? ' data-lead="1"' : ''}>
 ${fields.map(fieldHtml).join('\n')}
 <div><button type="submit">Send</button> <button type="button" id="close">Close</button></div>
 <p id="thanks" hidden>Thank you, your answers were sent.</p>
