@@ -53,6 +53,8 @@ export class TabListing {
       });
       if (this.page.appID !== null && this.page.serverJSON) this.pictures.finish();
     });
+    // A listing that leaves an empty table empty changes nothing that the notes follow.
+    this.emptyStates.update();
   }
 
   /**
@@ -68,6 +70,7 @@ export class TabListing {
       const search = typeof phrase === 'string' && phrase !== '' ? phrase : undefined;
       listPresentations(this.ctx, list, search, (row, i) => this.targets.set(row, i));
     });
+    this.emptyStates.update();
   }
 
   // ---- search and sort ------------------------------------------------------------------------
