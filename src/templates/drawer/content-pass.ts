@@ -19,6 +19,7 @@ import {
   type FileRecord,
 } from '../../catalog';
 import type { DrawerOperations } from './drawer-operations';
+import { pictogramName } from './drawer-registry';
 
 /** Runs the content pass of `page`. */
 export function contentPass(page: DrawerOperations): void {
@@ -84,6 +85,7 @@ function placeFile(
       fileID: String(file.ID),
       title: file.body as string,
       thumb,
+      kind: pictogramName(file.category),
       isNew: fresh,
       action: () => page.launchContent(file),
     });

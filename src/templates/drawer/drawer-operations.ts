@@ -95,6 +95,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
     this.env.win,
     this,
     drawerResultGroups(this.env.doc, this.registry),
+    (key) => this.localisation.lookup(key),
   );
   /** The layout pass, the page scale and the drawers' motion. */
   readonly layout = new DrawerLayout(this.env.doc, this.env.win, this.search);
