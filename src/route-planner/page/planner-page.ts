@@ -11,7 +11,7 @@ import type { RoutePlannerEntryFunctions } from './entry-functions';
 import { isSet, modeOf, textOf } from './host-values';
 import { planLinks } from './plan-link';
 import { hidePlanLinks, showPlanLinks } from './plan-list';
-import { hideProgress, recordRequests, showProgress } from './progress-box';
+import { ProgressBox, recordRequests } from './progress-box';
 import { parseVisitLine, splitVisitList } from './visit-list';
 
 /** Where the map starts when the loader offers no client location. */
@@ -77,8 +77,11 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
   // While addList runs, stops served at once are drawn together at its end.
   private batching = false;
   private markersDue = false;
+  private readonly progress: ProgressBox;
 
-  constructor(private readonly env: PlannerPageEnv) {}
+  constructor(private readonly env: PlannerPageEnv) {
+    this.progress = new ProgressBox(env.doc);
+  }
 
   // ---- Start-up -----------------------------------------------------------------------------
 
@@ -205,10 +208,10 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
     tsp.setAvoidHighways(isSet(avoid));
     tsp.setTravelMode(isSet(walking) ? 'WALKING' : 'DRIVING');
     tsp.setOnProgressCallback((s) => {
-      showProgress(this.env.doc, s.getNumDirectionsComputed(), s.getNumDirectionsNeeded());
+      this.progress.show(s.getNumDirectionsComputed(), s.getNumDirectionsNeeded());
       recordRequests(this.env.doc, s.getNumRequestsSent(), s.getNumLegsKept());
     });
-    tsp.setOnFailCallback(() => hideProgress(this.env.doc));
+    tsp.setOnFailCallback(() => this.progress.hide());
     if (this.mode === 0) tsp.solveRoundTrip(() => this.onSolveCallback());
     else tsp.solveAtoZ(() => this.onSolveCallback());
   }
@@ -217,7 +220,7 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
   onSolveCallback(): void {
     const tsp = this.solver();
     const map = this.map!;
-    hideProgress(this.env.doc);
+    this.progress.hide();
     hidePlanLinks(this.env.doc);
     recordRequests(this.env.doc, tsp.getNumRequestsSent(), tsp.getNumLegsKept());
     // A stop-marker drawing still due would cover the tour.
@@ -279,7 +282,7 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
     this.markers = [];
     this.dirRenderer = undefined;
     this.markersDue = false;
-    hideProgress(this.env.doc);
+    this.progress.hide();
     hidePlanLinks(this.env.doc);
     tsp.startOver();
   }
