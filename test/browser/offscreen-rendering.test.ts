@@ -54,7 +54,7 @@ describe('rendering only what can be seen', () => {
       '#table_0 tr:last-child td',
       '.contentTable',
     );
-    expect(skipping!.html).toBe(all!.html);
+    expect(skipping!.html).toEqual(all!.html);
     expect([skipping!.lastDrawn, all!.lastDrawn]).toEqual([false, true]);
   });
 
@@ -98,7 +98,7 @@ describe('rendering only what can be seen', () => {
       '.files_table .single_file_container:last-child img',
       '#mainRightArea',
     );
-    expect(skipping!.html).toBe(all!.html);
+    expect(skipping!.html).toEqual(all!.html);
     expect([skipping!.lastDrawn, all!.lastDrawn]).toEqual([false, true]);
 
     await page.page.locator('#search_area').click();
@@ -110,7 +110,7 @@ describe('rendering only what can be seen', () => {
       '#search_results .search_result:last-child .result_title',
       '#search_results',
     );
-    expect(search[0]!.html).toBe(search[1]!.html);
+    expect(search[0]!.html).toEqual(search[1]!.html);
     expect(search.map((s) => s.lastDrawn)).toEqual([false, true]);
   }, 90_000);
 });
