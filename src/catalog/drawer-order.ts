@@ -2,16 +2,17 @@
  * Orders of the drawer page: catalog files by `vVersion` before each content pass, and
  * presentations by their catalog files' versions (or their IDs) before each presentation pass.
  */
+import { isFileRecord } from './record-fields';
 import type { FileRecord, PresentationRecord } from './types';
 
-/** A `vVersion` as the order compares it: upper-cased text, "" when absent. */
-function versionText(file: FileRecord): string {
-  const v = file.vVersion;
+/** A `vVersion` as the order compares it: upper-cased text, "" when absent (or not a record). */
+function versionText(file: unknown): string {
+  const v = isFileRecord(file) ? file.vVersion : undefined;
   return v === undefined || v === null ? '' : String(v).toUpperCase();
 }
 
-/** Compares two files by `vVersion` as upper-cased text: −1, 0 or 1. */
-export function SortByDate(x: FileRecord, y: FileRecord): number {
+/** Compares two files by `vVersion` as upper-cased text: −1, 0 or 1; an entry that is not a record has none. */
+export function SortByDate(x: unknown, y: unknown): number {
   const a = versionText(x);
   const b = versionText(y);
   return a < b ? -1 : a > b ? 1 : 0;
@@ -23,7 +24,7 @@ export function SortByDate(x: FileRecord, y: FileRecord): number {
  * reverse order); later passes sort the list they left descending with a stable sort, so that
  * equal versions keep their places instead of swapping on every pass.
  */
-export function sortForContentPass(files: FileRecord[], firstPass: boolean): void {
+export function sortForContentPass(files: unknown[], firstPass: boolean): void {
   if (firstPass) {
     files.sort(SortByDate);
     files.reverse();
@@ -55,10 +56,11 @@ export function SortByID(
   return order(wholeNumber(x.ID), wholeNumber(y.ID));
 }
 
-/** The first catalog file for each ID text. */
-export function filesByIDText(files: readonly FileRecord[]): Map<string, FileRecord> {
+/** The first catalog file for each ID text; entries that are not records are passed over. */
+export function filesByIDText(files: readonly unknown[]): Map<string, FileRecord> {
   const map = new Map<string, FileRecord>();
   for (const f of files) {
+    if (!isFileRecord(f)) continue;
     const key = String(f.ID);
     if (!map.has(key)) map.set(key, f);
   }

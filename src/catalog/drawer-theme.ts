@@ -1,13 +1,19 @@
 /** Theme colours of the drawer page, from the catalog's extra settings. */
 import type { ExtraSettings } from './types';
 
+/** The hexadecimal digits at the start of a text; an empty match reads as 0. */
+const LEADING_HEX = /^[0-9a-f]*/i;
+
 /**
- * A colour text of six hexadecimal digits (no "#") as "red,green,blue" in decimal. Text that does
- * not begin with a hexadecimal digit, a leading "#" included, reads as 0: black.
+ * A colour text of six hexadecimal digits (no "#") as "red,green,blue" in decimal. The text is read
+ * as one hexadecimal number from its first character up to the first character that is not a
+ * hexadecimal digit; text that does not begin with one (a leading "#", a space, a sign included)
+ * reads as 0: black.
  */
 export function hexToRgb(hex: unknown): string {
-  const n = parseInt(String(hex ?? ''), 16);
-  const v = Number.isFinite(n) && n > 0 ? n : 0;
+  const digits = LEADING_HEX.exec(String(hex ?? ''))?.[0] ?? '';
+  // Only the low 24 bits are colour: the last six digits give them exactly, however long the run.
+  const v = digits === '' ? 0 : parseInt(digits.slice(-6), 16);
   const r = Math.floor(v / 65536) % 256;
   const g = Math.floor(v / 256) % 256;
   const b = v % 256;

@@ -1,5 +1,6 @@
 /** Rules about single file records: template pictures, never-listed files, lookups by ID. */
 import { hasTypeCode, TYPE_CODE } from './placements';
+import { isFileRecord } from './record-fields';
 import type { CatalogDocument, FileRecord } from './types';
 import { sameValue } from './values';
 
@@ -29,7 +30,7 @@ export function neverListedCause(file: FileRecord): 'T' | 'typeV0' | 'typeV7' | 
 
 /** The first file whose `ID` equals `id` by value, or undefined; entries that are not records are passed over. */
 export function findFileByID(catalog: CatalogDocument | null, id: unknown): FileRecord | undefined {
-  return catalog?.files.find((f) => isRecord(f) && sameValue(f.ID, id));
+  return catalog?.files.find((f): f is FileRecord => isFileRecord(f) && sameValue(f.ID, id));
 }
 
 /** The first file of this `category` in the catalog's current order, or undefined. */
@@ -37,10 +38,8 @@ export function findFileByCategory(
   catalog: CatalogDocument | null,
   category: string,
 ): FileRecord | undefined {
-  return catalog?.files.find((f) => isRecord(f) && f.category === category);
+  return catalog?.files.find((f): f is FileRecord => isFileRecord(f) && f.category === category);
 }
-
-const isRecord = (f: unknown): f is FileRecord => f !== null && typeof f === 'object';
 
 /** Titles longer than 33 characters are cut to 30 and "...". */
 export function cutTitle(body: string): string {

@@ -62,7 +62,14 @@ export {
   deriveDrawerFolder,
   customPDFThumbName,
 } from './drawer-tiles';
-export { tabUnreadableFields, tabCanRead, drawerUnreadableFields, drawerCanRead } from './record-fields';
+export {
+  isFileRecord,
+  fileRecords,
+  tabUnreadableFields,
+  tabCanRead,
+  drawerUnreadableFields,
+  drawerCanRead,
+} from './record-fields';
 export { drawerGroups, groupsWithoutDrawer, DRAWER_COUNT } from './drawer-groups';
 export { accountSegment, type AccountSegment } from './account-segment';
 export {

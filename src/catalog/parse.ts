@@ -17,8 +17,8 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 /**
  * Parses `text` as a catalog document. Throws a `CatalogFormatError` when it is not JSON, is not an
- * object, lacks a `files` list, or holds a file, category or config that is not a record. Field
- * values inside records are not judged here: listings skip what they cannot read.
+ * object, lacks a `files` list, or holds a category or config that is not a record. The files are
+ * not judged here: listings skip an entry they cannot read, also one that is not a record.
  */
 export function parseCatalog(text: unknown): CatalogDocument {
   let doc: unknown;
@@ -29,8 +29,6 @@ export function parseCatalog(text: unknown): CatalogDocument {
   }
   if (!isRecord(doc)) throw new CatalogFormatError('the catalog is not a JSON object', 'parse');
   if (!Array.isArray(doc.files)) throw new CatalogFormatError('the catalog has no "files" list', 'files');
-  const badFile = doc.files.findIndex((f) => !isRecord(f));
-  if (badFile >= 0) throw new CatalogFormatError(`files[${badFile}] is not a file record`, 'files');
   if (doc.categories !== undefined && doc.categories !== null) {
     if (!Array.isArray(doc.categories))
       throw new CatalogFormatError('"categories" is not a list', 'categories');

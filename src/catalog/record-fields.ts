@@ -17,9 +17,22 @@ const TAB_NEEDS: Needs = {
 /** The drawer's content pass needs the title (it cuts it in place). */
 const DRAWER_NEEDS: Needs = { body: ['string'] };
 
+/**
+ * Whether a `files` entry is a record (a JSON object) at all. Every rule that reads files passes
+ * over the entries that are not, as every listing skips a record it cannot read.
+ */
+export function isFileRecord(entry: unknown): entry is FileRecord {
+  return entry !== null && typeof entry === 'object' && !Array.isArray(entry);
+}
+
+/** The entries of `files` that are records, in their order. */
+export function fileRecords(files: readonly unknown[]): FileRecord[] {
+  return files.filter(isFileRecord);
+}
+
 function unreadable(file: unknown, needs: Needs): string[] {
-  if (file === null || typeof file !== 'object' || Array.isArray(file)) return ['it is not a record'];
-  const record = file as Record<string, unknown>;
+  if (!isFileRecord(file)) return ['it is not a record'];
+  const record: Record<string, unknown> = file;
   const problems: string[] = [];
   for (const [field, types] of Object.entries(needs)) {
     const value = record[field];

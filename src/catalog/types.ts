@@ -79,8 +79,17 @@ export interface CatalogDocument {
   appID: NumberLike | null;
   config?: CatalogConfig;
   categories?: CategoryRecord[];
-  files: FileRecord[];
+  /**
+   * The file records. An entry that is not a record is kept where it came and passed over by every
+   * rule that reads files (see `isFileRecord`).
+   */
+  files: unknown[];
   [field: string]: unknown;
+}
+
+/** A catalog whose every `files` entry is a record, as the samples and fixtures of this project build it. */
+export interface RecordCatalog extends CatalogDocument {
+  files: FileRecord[];
 }
 
 /** A presentation or custom slide set, as the host hands it to `loadPresentations`. */

@@ -3,6 +3,7 @@
  * chosen category and the account segment. Pure rules; the listings decide which ones they apply.
  */
 import { extraPlacements, isCategoryMain, placedIn, primaryPlacement } from './placements';
+import { isFileRecord } from './record-fields';
 import type { CategoryRecord, FileRecord } from './types';
 import { allowedListHolds, numericValue, sameValue } from './values';
 
@@ -109,8 +110,8 @@ export function segmentAllows(keywords: unknown, field: unknown, value: unknown)
 export function idsWithKeyword(files: readonly unknown[], word: unknown): unknown[] {
   const ids: unknown[] = [];
   for (const f of files) {
-    if (f === null || typeof f !== 'object') continue;
-    const { keywords, ID } = f as FileRecord;
+    if (!isFileRecord(f)) continue;
+    const { keywords, ID } = f;
     if (typeof keywords === 'string' && keywords.split(',').includes(String(word))) ids.push(ID);
   }
   return ids;

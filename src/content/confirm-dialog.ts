@@ -26,6 +26,23 @@ const STYLE = {
 };
 
 /**
+ * Focus rings of the dialog's buttons, the same in every engine: none after a tap (the engines'
+ * own rings differ: some draw one on a button focused by script), the page's ring from the keyboard.
+ */
+const FOCUS_RULES =
+  `#${DIALOG_ID} button:focus{outline:none}` +
+  `#${DIALOG_ID} button:focus-visible{outline:2px solid #0b6e99;outline-offset:2px}`;
+
+function addFocusRules(doc: Document): void {
+  const id = `${DIALOG_ID}Focus`;
+  if (doc.getElementById(id)) return;
+  const style = doc.createElement('style');
+  style.id = id;
+  style.textContent = FOCUS_RULES;
+  doc.head.append(style);
+}
+
+/**
  * Asks `texts.message` with yes and no buttons; `answer` runs once with the choice. No is the
  * button with the focus, so a stray tap or key removes nothing.
  */
@@ -77,6 +94,7 @@ export function askYesNo(doc: Document, texts: ConfirmTexts, answer: (yes: boole
     close(false);
   });
 
+  addFocusRules(doc);
   doc.body.append(dialog);
   if (typeof dialog.showModal === 'function') dialog.showModal();
   else dialog.setAttribute('open', '');

@@ -3,6 +3,7 @@
  * its full payload; the page opens nothing itself. Guarded operations ignore a second trigger in the
  * same millisecond (`passDoubleTapGuard`); every launch lowers the opened file's new counts.
  */
+import { entryNamesOf } from '../host';
 import {
   findFileByID,
   hasKeyword,
@@ -158,7 +159,7 @@ export interface LaunchEntryFunctions {
 }
 
 /** Shared entry functions of this layer. */
-export const LAUNCH_ENTRY_NAMES = [
+export const LAUNCH_ENTRY_NAMES = entryNamesOf<LaunchEntryFunctions>()([
   'launchPage',
   'showSurvey',
   'showOrderForm',
@@ -176,7 +177,7 @@ export const LAUNCH_ENTRY_NAMES = [
   'createSlideSet',
   'getReferenceListForPresentation',
   'firePDFTesting',
-] as const satisfies readonly (keyof LaunchEntryFunctions)[];
+]);
 
 const orNull = (v: unknown): unknown => (v === undefined ? null : v);
 

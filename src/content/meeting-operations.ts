@@ -4,6 +4,7 @@
  * switch the visit's content filter off and on. Templates show the visit on their own controls
  * through `showVisitState`.
  */
+import { entryNamesOf } from '../host';
 import type { AnchorRect } from '../host/events';
 import { VisibilityOperations } from './visibility-operations';
 
@@ -46,13 +47,13 @@ export interface MeetingEntryFunctions {
 }
 
 /** Shared entry functions of this layer. */
-export const MEETING_ENTRY_NAMES = [
+export const MEETING_ENTRY_NAMES = entryNamesOf<MeetingEntryFunctions>()([
   'startStopDetailing',
   'setCurrentContact',
   'startPreCallF',
   'launchStatusWindow',
   'launchStatusWindowTwo',
-] as const satisfies readonly (keyof MeetingEntryFunctions)[];
+]);
 
 /** A JSON text parsed, or `fallback` when it does not parse; a value that is no text is taken as it is. */
 function parsedOr(text: unknown, fallback: unknown): unknown {

@@ -3,6 +3,7 @@
  * the catalog queries. The later layers (visibility, meeting, launching, side screens) extend it in
  * that order and `SharedOperations` closes the chain; see `shared-operations.ts`.
  */
+import { entryNamesOf } from '../host';
 import {
   categoriesOf,
   findCategory,
@@ -60,7 +61,7 @@ export interface CoreEntryFunctions extends LocalisationEntryFunctions {
 }
 
 /** Shared entry functions of this layer, published by every template page. */
-export const CORE_ENTRY_NAMES = [
+export const CORE_ENTRY_NAMES = entryNamesOf<CoreEntryFunctions>()([
   'gotJSON',
   'askJSON',
   'showUI',
@@ -74,7 +75,7 @@ export const CORE_ENTRY_NAMES = [
   'translateUI',
   'getTranslation',
   'translateV',
-] as const satisfies readonly (keyof CoreEntryFunctions)[];
+]);
 
 export abstract class PageCore implements CoreEntryFunctions {
   /** The parsed catalog; replaced whole by each intake. */
@@ -335,6 +336,14 @@ export abstract class PageCore implements CoreEntryFunctions {
     if (!this.appStore || this.env.storage.getItem(HAS_SHOWN_HELP) !== null) return;
     this.env.storage.setItem(HAS_SHOWN_HELP, 'true');
     this.startTour();
+  }
+
+  /**
+   * Whether a catalog has been taken in. Until then a selection or a listing does nothing: it
+   * would store a category under no app ID and spend the first selection's "uiReady".
+   */
+  protected get hasCatalog(): boolean {
+    return this.serverJSON !== null;
   }
 
   /** The catalog's categories. */

@@ -9,6 +9,7 @@
  * publishes the instance's methods as the globals that the host and the catalog's markup call by
  * name: every shared name below, plus the template's own.
  */
+import { entryNamesOf } from '../host';
 import { CORE_ENTRY_NAMES, type CoreEntryFunctions } from './page-core';
 import {
   VISIBILITY_ENTRY_NAMES,
@@ -33,13 +34,13 @@ export interface SharedEntryFunctions
     SideScreenEntryFunctions {}
 
 /** Every shared entry function, in layer order; each template page publishes all of them. */
-export const SHARED_ENTRY_NAMES = [
+export const SHARED_ENTRY_NAMES = entryNamesOf<SharedEntryFunctions>()([
   ...CORE_ENTRY_NAMES,
   ...VISIBILITY_ENTRY_NAMES,
   ...MEETING_ENTRY_NAMES,
   ...LAUNCH_ENTRY_NAMES,
   ...SIDE_SCREEN_ENTRY_NAMES,
-] as const satisfies readonly (keyof SharedEntryFunctions)[];
+]);
 
 /**
  * Shared entry functions whose failure goes back to the caller; a template page publishes them

@@ -3,6 +3,7 @@
  * to-dos, the CRM's social page), alerts and confirmations, the host's status hooks, the layer
  * navigation of the welcome-panel markup with its protected area, and small utilities.
  */
+import { entryNamesOf } from '../host';
 import { openProtectedArea, pageSettingsOf } from '../settings';
 import { each } from './dom';
 import { LaunchOperations } from './launch-operations';
@@ -161,7 +162,7 @@ export interface SideScreenEntryFunctions {
 }
 
 /** Shared entry functions of this layer. */
-export const SIDE_SCREEN_ENTRY_NAMES = [
+export const SIDE_SCREEN_ENTRY_NAMES = entryNamesOf<SideScreenEntryFunctions>()([
   'sendDocs',
   'launchSupport',
   'quitApp',
@@ -199,7 +200,7 @@ export const SIDE_SCREEN_ENTRY_NAMES = [
   'updateCarouselImage',
   'ISODateString',
   'preLoadImages',
-] as const satisfies readonly (keyof SideScreenEntryFunctions)[];
+]);
 
 /** Whether `v` is a picture element (of any window). */
 function isPicture(v: unknown): v is HTMLImageElement {

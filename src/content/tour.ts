@@ -26,14 +26,22 @@ function bestSide(el: HTMLElement, size = { width: 300, height: 160 }): (typeof 
   return SIDES.find((s) => room[s]) ?? 'bottom';
 }
 
-/** The tour's steps from the marked, visible elements of `doc`. */
+/**
+ * The tour library writes its texts into the page as markup; ours are translations, which are text.
+ * Written as character references they show exactly as they read, whatever a dictionary holds.
+ */
+function asMarkup(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The tour's steps from the marked, visible elements of `doc`; each explanation is text. */
 export function tourSteps(doc: Document): DriveStep[] {
   return Array.from(doc.querySelectorAll<HTMLElement>('[data-tour-step]'))
     .filter(isVisible)
     .sort((a, b) => Number(a.dataset.tourStep) - Number(b.dataset.tourStep))
     .map((el) => ({
       element: el,
-      popover: { description: el.dataset.tourText ?? '', side: bestSide(el), align: 'center' },
+      popover: { description: asMarkup(el.dataset.tourText ?? ''), side: bestSide(el), align: 'center' },
     }));
 }
 
@@ -50,35 +58,36 @@ function dropPopupLink(el: Element | undefined): void {
   for (const name of ['aria-haspopup', 'aria-expanded', 'aria-controls']) el.removeAttribute(name);
 }
 
-/** The tour's own buttons and step count in English, by translation key. */
+/**
+ * The tour's own buttons and step count, each under its English text as translation key;
+ * `{{current}}` and `{{total}}` stand for the step's number and the number of steps.
+ */
 const TOUR_BUTTONS = {
-  tour_next: 'Next',
-  tour_previous: 'Back',
-  tour_done: 'Done',
-  tour_close: 'Close',
-  tour_progress: '{{current}} of {{total}}',
+  next: 'Next',
+  previous: 'Previous',
+  done: 'Done',
+  close: 'Close',
+  progress: '{{current}} of {{total}}',
 } as const;
 
 /**
  * Starts the tour over `doc`; does nothing when no marked element is visible. `lookup` translates
- * the tour's buttons; a key that it gives back unchanged keeps the English text.
+ * the tour's buttons; a key that a dictionary lacks reads as its English text.
  */
 export function runTour(doc: Document, lookup: (key: string) => string = (key) => key): void {
   const steps = tourSteps(doc);
   if (steps.length === 0) return;
-  const text = (key: keyof typeof TOUR_BUTTONS): string => {
-    const found = lookup(key);
-    return found === key ? TOUR_BUTTONS[key] : found;
-  };
+  const text = (topic: keyof typeof TOUR_BUTTONS): string => asMarkup(lookup(TOUR_BUTTONS[topic]));
   driver({
     showProgress: true,
     steps,
     animate: true,
-    nextBtnText: text('tour_next'),
-    prevBtnText: text('tour_previous'),
-    doneBtnText: text('tour_done'),
-    progressText: text('tour_progress'),
-    closeBtnLabel: text('tour_close'),
+    nextBtnText: text('next'),
+    prevBtnText: text('previous'),
+    doneBtnText: text('done'),
+    progressText: text('progress'),
+    // An attribute value, which the library sets as it is.
+    closeBtnLabel: lookup(TOUR_BUTTONS.close),
     onHighlighted: dropPopupLink,
   }).drive();
 }

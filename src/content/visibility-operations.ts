@@ -2,6 +2,7 @@
  * Shared layer: content visibility (the allowed list, keyword filters, account segments) and
  * new-content tracking (marks and `lowerNewCount`).
  */
+import { entryNamesOf } from '../host';
 import {
   accountSegment,
   allowedListHolds,
@@ -78,14 +79,14 @@ export interface VisibilityEntryFunctions {
 }
 
 /** Shared entry functions of this layer. */
-export const VISIBILITY_ENTRY_NAMES = [
+export const VISIBILITY_ENTRY_NAMES = entryNamesOf<VisibilityEntryFunctions>()([
   'filterJSON',
   'getAllowedIDs',
   'filterKeywords',
   'checkSegmentedFile',
   'lowerNewCount',
   'changedLanguage',
-] as const satisfies readonly (keyof VisibilityEntryFunctions)[];
+]);
 
 /** Entry functions of this layer whose failure goes back to the caller (published unguarded). */
 export const VISIBILITY_FAILING_ENTRY_NAMES = [

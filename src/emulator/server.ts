@@ -1,5 +1,5 @@
 /**
- * The host emulator: a loopback web server that serves the package (dist/) as the native host
+ * The host emulator (`npm start` runs it through start.ts): a loopback web server that serves the package (dist/) as the native host
  * would load it, the sample content folder, and a control page that plays the host.
  *   /            → the control page (/emulator/)
  *   /content/…   → the sample content folder (generated at start), or the one named by --content
@@ -23,8 +23,9 @@ import {
 } from './sample';
 import { folderServer, targetPath } from './static-files';
 import { watchCatalogFile, type CatalogFile } from './catalog-file';
+import { CATALOG_CHECK_PATH, catalogCheckRoute } from './catalog-check-route';
 import { confinedFolderServer } from './content-folder';
-import { parseStartOptions, StartOptionsError, type StartOptions } from './start-options';
+import type { StartOptions } from './start-options';
 import { attachStreaming } from './streaming-routes';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -139,6 +140,7 @@ async function requestHandler(
   const contentFolder = ownContent
     ? confinedFolderServer(content, folderServer(content))
     : folderServer(content);
+  const checkRoute = catalogCheckRoute(content);
 
   return (req, res) => {
     const method = req.method ?? 'GET';
@@ -147,6 +149,7 @@ async function requestHandler(
       res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request target');
       return;
     }
+    if (path === CATALOG_CHECK_PATH) return checkRoute(req, res);
     if (method !== 'GET' && method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -177,61 +180,3 @@ async function requestHandler(
     if (!served) res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
   };
 }
-
-/** Reads the port from PORT (default 4173); exits with a message when it is not a port number. */
-function portFromEnv(): number {
-  const text = process.env.PORT;
-  const port = text === undefined || text === '' ? 4173 : Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`PORT must be a port number from 0 to 65535, got "${text}".`);
-    process.exit(1);
-  }
-  return port;
-}
-
-/** Runs the emulator until SIGINT or SIGTERM. */
-async function main(): Promise<void> {
-  const port = portFromEnv();
-  const host = process.env.HOST ?? '127.0.0.1';
-  let own: StartOptions;
-  try {
-    own = parseStartOptions(process.argv.slice(2));
-  } catch (error) {
-    if (!(error instanceof StartOptionsError)) throw error;
-    console.error(error.message);
-    process.exit(2);
-  }
-  let emulator: RunningEmulator;
-  try {
-    emulator = await startEmulator({ port, host, ...own });
-  } catch (error) {
-    const code = (error as NodeJS.ErrnoException).code;
-    if (code === 'EADDRINUSE' || code === 'EACCES') {
-      const why = code === 'EADDRINUSE' ? 'is already in use' : 'may not be used by this user';
-      const other = port === 4173 ? 4174 : 4173;
-      console.error(
-        `Port ${port} on ${host} ${why}. Choose another port with PORT, for example: PORT=${other} npm start`,
-      );
-    } else {
-      console.error(
-        `The emulator could not start: ${error instanceof Error ? error.message : String(error)}`,
-      );
-    }
-    process.exit(1);
-  }
-  console.log(`Host emulator running at ${emulator.url} (Ctrl-C stops it)`);
-  if (own.catalogFile) console.log(`Catalog: ${own.catalogFile} (the page reloads when it changes)`);
-  if (own.contentDir) console.log(`Content folder: ${own.contentDir}`);
-  let stopping = false;
-  const stop = (signal: NodeJS.Signals) => {
-    if (stopping) return;
-    stopping = true;
-    console.log(`${signal}: stopping the emulator`);
-    void emulator.close().then(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-  process.on('SIGHUP', stop);
-}
-
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

@@ -3,3 +3,4 @@ export { createBridge, hostMessage, HOST_EVENT, FRAME_MESSAGE_TYPE, type HostBri
 export type { HostEvents, HostEventName, HostEventPayload, AnchorRect, IntakeFailure } from './events';
 export type { HostMessage, HostWindow, WebKitHostHandler, AndroidHostObject } from './host-window';
 export { exposeOperations, reportBoundaryError } from './expose';
+export { entryNamesOf } from './entry-names';

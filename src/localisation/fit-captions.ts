@@ -55,16 +55,24 @@ export function keepCaptionsFitted(doc: Document): void {
     for (const box of boxes) texts.observe(box, { childList: true, characterData: true, subtree: true });
     if (typeof view.ResizeObserver !== 'function') return;
     // A box that is shown gets a width of its own: fit it then. Its height, which follows the
-    // font, does not count.
+    // font, does not count. Fitting rewrites the observed boxes, so it runs in the next frame and
+    // not inside the observer's callback, which would leave the observer undelivered sizes.
     const widths = new WeakMap<Element, number>();
+    const waiting = new Set<HTMLElement>();
+    let frame = 0;
+    const fitWaiting = (): void => {
+      frame = 0;
+      const grown = [...waiting].filter((box) => box.clientWidth > 0);
+      waiting.clear();
+      fit(grown);
+    };
     const shown = new view.ResizeObserver((entries) => {
-      const grown: HTMLElement[] = [];
       for (const e of entries) {
         const width = Math.round(e.contentRect.width);
-        if (width !== (widths.get(e.target) ?? 0)) grown.push(e.target as HTMLElement);
+        if (width !== (widths.get(e.target) ?? 0)) waiting.add(e.target as HTMLElement);
         widths.set(e.target, width);
       }
-      fit(grown.filter((box) => box.clientWidth > 0));
+      if (waiting.size > 0 && frame === 0) frame = view.requestAnimationFrame(fitWaiting);
     });
     for (const box of boxes) shown.observe(box);
     // A font that arrives later draws the same text wider or narrower.

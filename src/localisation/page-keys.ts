@@ -56,67 +56,67 @@ export const CODE_LOOKUP_KEYS = [
   { key: 'delete', text: 'Delete' },
 ] as const satisfies readonly PageKey[];
 
+/** Our own key that is its own English text: shown as it is under a dictionary that lacks it. */
+const own = <const K extends string>(key: K): { readonly key: K; readonly text: K } => ({ key, text: key });
+
+/** The tab page's guided tour: each step's explanation by topic, its own key. */
+export const TAB_TOUR_TEXTS = {
+  welcome: 'Welcome! This short tour shows you around the app.',
+  help: 'Tap here at any time to see this tour again.',
+  category: 'Choose the product whose content you want to show.',
+  content: 'Your content, by kind: tap an icon to open its list. Badges count new files.',
+  start: 'Start a meeting with a customer here, and stop it when you are done.',
+  send: 'Send documents to your customer by e-mail.',
+  slides: 'Build your own slide sets from the presentations.',
+  favorites: 'Open the files you marked as favourites.',
+} as const;
+
+/** The drawer page's guided tour: each step's explanation by topic, its own key. */
+export const DRAWER_TOUR_TEXTS = {
+  welcome: 'Welcome! This guide walks you through the interface.',
+  category:
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.',
+  drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.',
+  meeting: 'Start a meeting here: while it runs, the content you show is recorded for your usage reports.',
+  favorites: 'Bookmark your favourite content and reach it here.',
+  slides: "Build custom decks for a customer and a meeting's length in the presentation editor.",
+} as const;
+
 /**
  * The tab page's other texts of its own: the names of its icon buttons, the bottom bar's labels,
- * the welcome panel and the guided tour's explanations. Besides these, the page shows keys of the
- * lists above in attributes (`original-aria-label="home"`, the search field's placeholder "search",
+ * the welcome panel, a custom slide set's Edit and Delete controls and the guided tour's
+ * explanations. Their keys are English source texts, so that a dictionary without them shows
+ * English. The bar's sync button reads "Sync" but has a key of its own, because the host's "Sync"
+ * (a verb) is translated differently. Besides these, the page shows keys of the lists above in
+ * attributes (`original-aria-label="home"`, the search field's placeholder "search",
  * "send_documents", "Sync Status", "support", "quit" and "Favorites").
  */
 export const TAB_TEXT_KEYS = [
-  { key: 'help', text: 'Help' },
-  { key: 'welcome', text: 'Welcome' },
-  {
-    key: 'welcome_text',
-    text: 'Choose a product, then open its presentations, publications, brochures, interactive content and videos.',
-  },
-  { key: 'chatter', text: 'Chatter' },
-  { key: 'sync', text: 'Sync' },
-  { key: 'send', text: 'Send' },
-  { key: 'todos', text: 'To-dos' },
-  { key: 'slide_sets', text: 'Slide sets' },
-  { key: 'tour_welcome', text: 'Welcome! This short tour shows you around the app.' },
-  { key: 'tour_help', text: 'Tap here at any time to see this tour again.' },
-  { key: 'tour_category', text: 'Choose the product whose content you want to show.' },
-  {
-    key: 'tour_content',
-    text: 'Your content, by kind: tap an icon to open its list. Badges count new files.',
-  },
-  { key: 'tour_start', text: 'Start a meeting with a customer here, and stop it when you are done.' },
-  { key: 'tour_send', text: 'Send documents to your customer by e-mail.' },
-  { key: 'tour_slides', text: 'Build your own slide sets from the presentations.' },
-  { key: 'tour_favorites', text: 'Open the files you marked as favourites.' },
+  own('Help'),
+  own('Welcome'),
+  own(
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.',
+  ),
+  own('Chatter'),
+  { key: 'Synchronization', text: 'Sync' },
+  own('Send'),
+  own('To-dos'),
+  own('Slide sets'),
+  own('Edit'),
+  own('Delete'),
+  ...Object.values(TAB_TOUR_TEXTS).map(own),
 ] as const satisfies readonly PageKey[];
 
 /**
- * The drawer page's other texts of its own: the Category Selection label before the first
- * selection, the search field's clear button and the guided tour's explanations. Its search field
- * is named by the key "search".
+ * The drawer page's other texts of its own, each under its English text: the Category Selection
+ * label before the first selection, the search field's clear button and the guided tour's
+ * explanations. Its search field is named by the key "search".
  */
 export const DRAWER_TEXT_KEYS = [
-  { key: 'category_selection', text: 'Category Selection' },
-  { key: 'clear_search', text: 'Clear search' },
-  { key: 'drawer_tour_welcome', text: 'Welcome! This guide walks you through the interface.' },
-  {
-    key: 'drawer_tour_category',
-    text:
-      'Content is grouped into categories: products, product groups, customer types, internal or external ' +
-      'documents. This button switches between them.',
-  },
-  {
-    key: 'drawer_tour_drawers',
-    text:
-      'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer ' +
-      'open to see its documents.',
-  },
-  {
-    key: 'drawer_tour_meeting',
-    text: 'Start a meeting here: while it runs, the content you show is recorded for your usage reports.',
-  },
-  { key: 'drawer_tour_favorites', text: 'Bookmark your favourite content and reach it here.' },
-  {
-    key: 'drawer_tour_slides',
-    text: "Build custom decks for a customer and a meeting's length in the presentation editor.",
-  },
+  own('Category Selection'),
+  own('Clear search'),
+  ...Object.values(DRAWER_TOUR_TEXTS).map(own),
 ] as const satisfies readonly PageKey[];
 
 /**
@@ -130,12 +130,12 @@ export const SHARED_TEXT_KEYS = [
     key: "Are you sure you'd like to remove the custom slideset?",
     text: "Are you sure you'd like to remove the custom slide set?",
   },
-  { key: 'tour_next', text: 'Next' },
-  { key: 'tour_previous', text: 'Back' },
-  { key: 'tour_done', text: 'Done' },
-  { key: 'tour_close', text: 'Close' },
+  { key: 'Next', text: 'Next' },
+  { key: 'Previous', text: 'Previous' },
+  { key: 'Done', text: 'Done' },
+  { key: 'Close', text: 'Close' },
   { key: 'Please login to Salesforce.', text: 'Please login to Salesforce.' },
-  { key: 'tour_progress', text: '{{current}} of {{total}}' },
+  { key: '{{current}} of {{total}}', text: '{{current}} of {{total}}' },
 ] as const satisfies readonly PageKey[];
 
 /** A key that one of our pages shows or looks up. */

@@ -3,9 +3,13 @@
  * sessions on it: a new session starts only once the earlier one has fully stopped, so there is
  * never more than one connection and one subscription.
  *
- * What the library already does as needed, left at its defaults: a back-off that grows by 1 s per
- * failed attempt up to 60 s on top of the server's advised interval and is reset by a successful
- * handshake or connect (`backoffIncrement`, `maxBackoff`); a request that gets no answer within
+ * The wait before each retry is the server's advised interval plus a back-off that grows by 1 s
+ * per failed handshake or connect up to 60 s (`backoffIncrement`, `maxBackoff`). Only a connect or
+ * subscribe that succeeds resets it: the library's own count starts again at each handshake that
+ * succeeds, so a server that accepts every handshake and then forgets the session (a CRM node
+ * behind a balancer without affinity) would be handshaken with again at once, without end.
+ *
+ * What the library already does as needed, left at its defaults: a request that gets no answer within
  * 10 s, or a connect within the server's long-poll time plus 10 s, counts as failed
  * (`maxNetworkDelay`); reconnection follows the server's advice; a subscription asked for before
  * the handshake has finished is held back until it succeeds.
@@ -23,11 +27,18 @@ export const OFFERED_CONNECTION_TYPES = ['long-polling', 'callback-polling'];
 /** Lowest Bayeux version offered in the handshake (the library offers only its own 1.0). */
 export const MINIMUM_VERSION = '0.9';
 
+/** What the client decided after a failed handshake or connect: `delay` is added to the advised interval. */
+interface FailureInfo {
+  action: 'handshake' | 'retry' | 'none';
+  delay?: number;
+}
+
 // Public methods of the client that its type file does not declare.
 type Client = CometD & {
-  increaseBackoffPeriod(): number;
   /** Hands the client a message as if the server had sent it. */
   receive(message: Message): void;
+  /** The client's hook for failed handshakes and connects; `handle` carries out the decision. */
+  onTransportFailure(message: Message, info: FailureInfo, handle: (info: FailureInfo) => void): void;
 };
 
 /** Receives each message of the account channel, in order of arrival. */
@@ -43,6 +54,8 @@ export class StreamingClient {
   private next: { url: string; token: string } | null = null;
   // Counts sessions, so that callbacks of a stopped one do nothing.
   private session = 0;
+  // Failed handshakes and connects since the last connect or subscribe that succeeded.
+  private failures = 0;
 
   constructor(
     win: StreamingWindow,
@@ -61,10 +74,22 @@ export class StreamingClient {
         return message.channel === '/meta/disconnect' && this.silent ? null : message;
       },
     });
-    // The library's first retry after a failed handshake comes at once; it must wait one step.
+    // The listeners run before the client decides on the retry.
     cometd.addListener('/meta/handshake', (reply: Message) => {
-      if (!reply.successful && cometd.getBackoffPeriod() === 0) cometd.increaseBackoffPeriod();
+      if (!reply.successful) this.failures += 1;
     });
+    cometd.addListener('/meta/connect', (reply: Message) => {
+      this.failures = reply.successful ? 0 : this.failures + 1;
+    });
+    cometd.addListener('/meta/subscribe', (reply: Message) => {
+      if (reply.successful) this.failures = 0;
+    });
+    const decide = cometd.onTransportFailure.bind(cometd);
+    cometd.onTransportFailure = (message, info, handle) =>
+      decide(message, info, (decided) => {
+        if (decided.action !== 'none') decided.delay = this.backoff();
+        handle(decided);
+      });
     this.cometd = cometd;
   }
 
@@ -119,11 +144,18 @@ export class StreamingClient {
     }
   }
 
+  /** The back-off after `failures` failed attempts in a row. */
+  private backoff(): number {
+    const { backoffIncrement = 1000, maxBackoff = 60_000 } = this.cometd.getConfiguration();
+    return Math.min(this.failures * backoffIncrement, maxBackoff);
+  }
+
   private startNext(): void {
     const next = this.next;
     this.next = null;
     if (!next) return;
     const session = ++this.session;
+    this.failures = 0;
     this.cometd.configure({
       url: next.url,
       requestHeaders: { Authorization: authorizationHeader(next.token) },

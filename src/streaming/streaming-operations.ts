@@ -4,7 +4,7 @@
  * then asks the host to refresh its CRM data. The page composes one `StreamingOperations` and
  * publishes `STREAMING_ENTRY_NAMES` from it.
  */
-import type { HostBridge } from '../host';
+import { entryNamesOf, type HostBridge } from '../host';
 import { isSendableToken, streamingEndpoint, STREAMING_PATH } from './endpoint';
 import { fieldText, streamedChange, type StreamedRecord } from './streamed-change';
 import type { StreamingWindow } from './crm-transport';
@@ -20,7 +20,7 @@ export interface StreamingEntryFunctions {
    * session token, subscribed to account changes; each change then sends "refreshCRM". The
    * endpoint is the address's scheme, host and port followed by "/cometd/35.0/". An address that
    * is not an absolute http(s) URL, or a token that is empty or holds a control character, is
-   * ignored: nothing is configured and nothing is sent. Failed attempts are retried with growing
+   * refused: the earlier connection is still ended, and no new one is configured. Failed attempts are retried with growing
    * waits until `disconnectFromStreaming`.
    * @param sfdcURL The CRM address, such as "https://eu1.crm.example.com/home"; only its origin is used.
    * @param sessionID The CRM session token; sent as "OAuth " + token in the `Authorization` header
@@ -36,12 +36,12 @@ export interface StreamingEntryFunctions {
 }
 
 /** The streaming entry functions that the drawer page publishes. */
-export const STREAMING_ENTRY_NAMES = [
+export const STREAMING_ENTRY_NAMES = entryNamesOf<StreamingEntryFunctions>()([
   'connectToStreaming',
   'gotComet',
   'disconnectFromStreaming',
   'openCardFromStreaming',
-] as const satisfies readonly (keyof StreamingEntryFunctions)[];
+]);
 
 /** The streaming operations over one Bayeux client for the life of the page. */
 export class StreamingOperations implements StreamingEntryFunctions {
@@ -61,6 +61,9 @@ export class StreamingOperations implements StreamingEntryFunctions {
   }
 
   gotComet(sfdcURL: string, sessionID: string): void {
+    // Every call ends the earlier stream, a refused one too: a host hands over an empty token at
+    // sign-out and expects the streaming to stop.
+    this.client.disconnect();
     const endpoint = streamingEndpoint(sfdcURL);
     // Neither value goes into the message: the token must not appear in any output.
     if (endpoint === null) return console.warn('gotComet: the CRM address is not an http(s) URL');

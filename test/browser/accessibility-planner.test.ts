@@ -1,30 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type HostedPage } from './support/emulator';
 import { seriousViolations } from './support/axe';
+import { TWELVE_ACCOUNTS, TWELVE_STOPS, TWELVE_TITLES } from './support/planner-stops';
 
 const fixture = useBrowser();
 
-/** Twelve stops in Zürich, the fourth and fifth in one building. */
-const LINES = [
-  '47.3779, 8.5403',
-  '47.3763, 8.548',
-  '47.3702, 8.5482',
-  '47.365, 8.5467',
-  '47.365, 8.5467',
-  '47.3849, 8.5743',
-  '47.3697, 8.5392',
-  '47.3917, 8.5119',
-  '47.3601, 8.5272',
-  '47.3815, 8.5603',
-  '47.3552, 8.5556',
-  '47.3891, 8.5299',
-];
-const TITLES = ['Start', ...LINES.slice(1).map((_, k) => `Account ${k + 1}`)];
-const ACCOUNTS = TITLES.slice(1).map((Name, k) => ({
-  Name,
-  BillingStreet: `Street ${k + 1}`,
-  BillingCity: 'Zürich',
-}));
+const [LINES, TITLES, ACCOUNTS] = [TWELVE_STOPS, TWELVE_TITLES, TWELVE_ACCOUNTS];
 
 async function openPlanner(query: string): Promise<HostedPage> {
   const planner = await fixture.open(`/maps/maps.html${query}`);

@@ -44,13 +44,15 @@ describe('content pass', () => {
     expect((await page.drawer(1)).tiles).toEqual([...files, '2']);
   });
 
-  it('skips what no drawer shows, cuts long titles in the catalog, and skips a malformed record', async () => {
+  it('skips what no drawer shows, cuts long titles in the catalog, and skips a malformed record or entry', async () => {
     const now = Math.round(Date.now() / 1000);
     const long = 'A title of thirty-four characters!';
     const catalog = drawerCatalog({
       files: [
         pdf('1', { body: long }),
+        null as never,
         pdf('T2'),
+        7 as never,
         pdf('3', { typeV: 7 }),
         pdf('4', { typeV: '0' }),
         pdf('5', { startDate: now + 3600 }),
@@ -71,6 +73,10 @@ describe('content pass', () => {
       ['3', '1'],
       ['1', '1'],
     ]);
+    // The presentation pass looks its decks' files up past the same entries.
+    await page.presentations([{ ID: 8, isCustom: 0, presentationName: 'Deck', vSubFolder: '8_main' }]);
+    expect((await page.drawer(1)).tiles.sort()).toEqual(['1', '6', '8', '8']);
+    expect(await page.names()).not.toContain('Error');
   });
 
   it('keeps files with equal versions in their places from one pass to the next', async () => {
@@ -152,6 +158,39 @@ describe('presentation pass and counts', () => {
       tiles: ['20', '20', '20', '21', '21'],
     });
     expect(await page.drawer(2)).toMatchObject({ count: '1', newCount: '1' });
+  });
+
+  it('makes each files table 102 px wide per tile after either pass, its tiles on one line', async () => {
+    const page = await openDrawer(fixture, catalog());
+    // Per drawer: the table's width, 102 px per tile, and the number of distinct tile rows.
+    const widths = () =>
+      page.page.evaluate(() =>
+        [1, 2, 3].map((n) => {
+          const table = document.querySelector<HTMLElement>(`[drawer-source="drawer_${n}"]`)!;
+          const rows = new Set(Array.from(table.children).map((t) => (t as HTMLElement).offsetTop));
+          return [parseFloat(getComputedStyle(table).width), table.children.length * 102, rows.size];
+        }),
+      );
+    expect(await widths()).toEqual([
+      [102, 102, 1],
+      [102, 102, 1],
+      [0, 0, 0],
+    ]);
+    await page.presentations(decks);
+    expect(await widths()).toEqual([
+      [510, 510, 1],
+      [102, 102, 1],
+      [0, 0, 0],
+    ]);
+    // A content pass starts from the presentations' tiles that stay, a presentation pass from the files'.
+    await page.call('filterJSON', JSON.stringify(['22']));
+    expect((await widths())[0]).toEqual([408, 408, 1]);
+    await page.presentations([]);
+    expect(await widths()).toEqual([
+      [0, 0, 0],
+      [102, 102, 1],
+      [0, 0, 0],
+    ]);
   });
 
   it('opens sets from the thumbnail only, with Edit and Delete beside it', async () => {

@@ -44,6 +44,15 @@ async function resize(page: DrawerPage, width: number, height: number) {
   );
 }
 
+/** Three frames: scrolls and layout passes started before have shown. */
+const frames = (page: DrawerPage) =>
+  page.page.evaluate(
+    () =>
+      new Promise((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done))),
+      ),
+  );
+
 /** Where a press lands on a cover: on its grip mark, which shows in every position. */
 const GRIP = { x: 630, y: 50 };
 
@@ -89,6 +98,60 @@ describe('page geometry', () => {
       if (indent > 0) expect(g.width - (g.footerLeft + 984)).toBeCloseTo(g.footerLeft, 1);
     },
   );
+
+  /** How far the page stands scrolled after a wheel turn, then after a finger's upward swipe, from the top. */
+  async function userScrolls(page: DrawerPage): Promise<[number, number]> {
+    const scrolled = () => page.page.evaluate(() => window.scrollY);
+    const toTop = () => page.page.evaluate(() => scrollTo(0, 0));
+    const box = (await page.page.locator('.logo_area').boundingBox())!;
+    // Low on the left column, inside the visible area of every layout here.
+    const [x, y] = [box.x + box.width / 2, 450];
+    await page.page.mouse.move(x, y);
+    await page.page.mouse.wheel(0, 600);
+    await frames(page);
+    const wheel = await scrolled();
+    await toTop();
+    const cdp = await page.context.newCDPSession(page.page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
+    await touch('touchStart', y);
+    for (let dy = 50; dy <= 350; dy += 50) await touch('touchMove', y - dy);
+    await touch('touchEnd');
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+    await frames(page);
+    const swipe = await scrolled();
+    await toTop();
+    await cdp.detach();
+    return [wheel, swipe];
+  }
+
+  it('at 1.9:1 and wider the page scrolls by wheel and finger to its footer, and in no other layout', async () => {
+    const page = await open();
+    await resize(page, 1024, 500);
+    const [wheel, swipe] = await userScrolls(page);
+    expect(wheel).toBeCloseTo(768 - 500, 0);
+    expect(swipe).toBeGreaterThan(100);
+    // Scrolled down by the wheel: the footer stands inside the visible area and takes taps.
+    await page.page.mouse.wheel(0, 600);
+    await frames(page);
+    const button = (await page.page.locator('.sendDocsBtn').boundingBox())!;
+    expect(button.y + button.height).toBeLessThanOrEqual(500);
+    await page.clearEvents();
+    await page.page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    expect(await page.names()).toEqual(['sendDocs']);
+    // A layout that fits shows the page from its top again and scrolls neither way.
+    for (const [w, h, orientation] of [
+      [1024, 768, 0],
+      [1024, 600, 0],
+      [768, 1024, 1],
+    ] as const) {
+      await resize(page, w, h);
+      await page.call('setOrientation', orientation);
+      expect(await page.page.evaluate(() => scrollY)).toBe(0);
+      expect(await userScrolls(page)).toEqual([0, 0]);
+    }
+  });
 
   it('portrait at 768 wide scales by 768 / 920 and centres the footer, 799 wide', async () => {
     const page = await open();
@@ -194,25 +257,71 @@ describe('drawer motion', () => {
 
   it('a press during a slide holds the drawer where the slide has brought it', async () => {
     const page = await open();
-    const cover = page.page.locator('#drawer_1_cover');
     await tap(page, 1);
-    await cover.click({ position: GRIP });
-    await page.page.waitForFunction(() => {
-      const c = document.getElementById('drawer_1_cover')!.getBoundingClientRect();
-      return c.left - document.getElementById('drawer_1')!.getBoundingClientRect().left < -200;
+    // The next slide (the cover's and the strip's animations) stands still at 150 of its 300 ms:
+    // the test drives the animations' own time, whatever the machine's load.
+    await page.page.evaluate(() => {
+      const animate = Element.prototype.animate;
+      let still = 2;
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+        const animation = animate.apply(this, args);
+        if (still-- > 0) {
+          animation.playbackRate = 0;
+          animation.currentTime = 150;
+        }
+        return animation;
+      };
     });
-    // 30 px into the drawer: on the cover until the slide ends, its right 44 px showing then.
+    await page.page.locator('#drawer_1_cover').click({ position: GRIP });
+    const sliding = await offsets(page, 1);
+    expect(sliding.cover).toBe(sliding.strip);
+    expect(sliding.cover).toBeLessThan(-120);
+    expect(sliding.cover).toBeGreaterThan(-614);
+    // 30 px into the drawer: on the cover wherever the slide has brought it.
     const box = (await page.page.locator('#drawer_1').boundingBox())!;
     await page.page.mouse.move(box.x + 30, box.y + 50);
     await page.page.mouse.down();
-    const held = await offsets(page, 1);
-    await page.page.waitForTimeout(350);
-    expect(await offsets(page, 1)).toEqual(held);
-    expect(held.cover).toBeLessThan(-120);
-    expect(held.cover).toBeGreaterThan(-614);
+    expect(await offsets(page, 1)).toEqual(sliding);
+    // Held, not sliding on: no animation is left to move it.
+    expect(await page.page.evaluate(() => document.getAnimations().length)).toBe(0);
     await page.page.mouse.up();
     await settled(page);
     expect(await offsets(page, 1)).toEqual({ cover: -614, strip: -614 });
+  });
+
+  it('a mouse already moving as it presses on the pictogram drags the drawer, never the picture', async () => {
+    const page = await open();
+    await page.page.evaluate(() => {
+      const w = window as unknown as { __native: string[] };
+      w.__native = [];
+      for (const type of ['dragstart', 'pointercancel'])
+        addEventListener(type, () => w.__native.push(type), { capture: true });
+    });
+    const box = (await page.page.locator('#drawer_3_icon').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context.newCDPSession(page.page);
+    const mouse = (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', dx: number) =>
+      cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x: x + dx,
+        y,
+        button: 'left',
+        buttons: type === 'mouseReleased' ? 0 : 1,
+        clickCount: 1,
+      });
+    await mouse('mouseMoved', 0);
+    // Press and first moves sent at once: they reach the page within the drag hold, as from a
+    // hand already on its way. The browser would start its own drag of the picture with them.
+    await Promise.all([mouse('mousePressed', 0), mouse('mouseMoved', -10), mouse('mouseMoved', -40)]);
+    await page.page.waitForTimeout(30);
+    for (const dx of [-120, -200, -300]) await mouse('mouseMoved', dx);
+    await mouse('mouseReleased', -300);
+    await settled(page);
+    expect(await page.page.evaluate(() => (window as unknown as { __native: string[] }).__native)).toEqual(
+      [],
+    );
+    expect(await offsets(page, 3)).toEqual({ cover: -614, strip: -614 });
   });
 
   it('a finger drags a drawer open and taps it closed again', async () => {

@@ -39,6 +39,7 @@ async function pageFrame(page: Page, path: string): Promise<Frame> {
 const WINDOWS = [
   [1280, 720],
   [1366, 768],
+  [1920, 1080],
 ] as const;
 const SCREENS = [
   ['tab', '/interface_1/index.html'],
@@ -49,7 +50,7 @@ const SCREENS = [
 
 describe('emulator control page', () => {
   it.each(WINDOWS.flatMap(([w, h]) => SCREENS.map(([screen, path]) => ({ w, h, screen, path }))))(
-    'at $w × $h the $screen screen shows the whole frame and every control of its panel',
+    'at $w × $h the $screen screen shows the whole frame with its panel beside it, and every control',
     async ({ w, h, screen, path }) => {
       const { page, failed, close } = await openControlPage(screen, w, h);
       try {
@@ -58,21 +59,26 @@ describe('emulator control page', () => {
           const found: string[] = [];
           const name = (el: Element) =>
             `${el.tagName.toLowerCase()} "${el.textContent?.trim().slice(0, 30)}"`;
-          if (document.documentElement.scrollWidth > innerWidth) {
-            found.push(`page is ${document.documentElement.scrollWidth} px wide`);
+          const root = document.documentElement;
+          if (root.scrollWidth > innerWidth || root.scrollHeight > innerHeight) {
+            found.push(`page is ${root.scrollWidth} × ${root.scrollHeight} px`);
           }
-          const frame = document.getElementById('pageFrame')!;
-          for (const block of ['start', 'end'] as const) {
-            frame.scrollIntoView({ block });
-            const r = frame.getBoundingClientRect();
-            if (r.width !== 1024 || r.height !== 768) found.push(`frame is ${r.width} × ${r.height}`);
-            if (
-              r.left < 0 ||
-              r.right > innerWidth ||
-              (block === 'start' ? r.top < -1 : r.bottom > innerHeight + 1)
-            ) {
-              found.push(`frame ${block} out of reach`);
-            }
+          // The page inside keeps the device's size; the frame is shown scaled, keeping its aspect.
+          const frame = document.getElementById('pageFrame') as HTMLIFrameElement;
+          const inner = [frame.contentWindow!.innerWidth, frame.contentWindow!.innerHeight];
+          if (inner[0] !== 1024 || inner[1] !== 768) found.push(`the page sees ${inner.join(' × ')}`);
+          const r = frame.getBoundingClientRect();
+          if (Math.abs(r.width / r.height - 4 / 3) > 0.01) found.push(`frame is ${r.width} × ${r.height}`);
+          // A window that has room shows the frame at its device size.
+          if (innerWidth >= 1920 && r.width !== 1024) found.push(`frame is ${r.width} px wide`);
+          const side = document.querySelector('.side')!.getBoundingClientRect();
+          if (side.left < r.right || side.top >= r.bottom) found.push('panel is not beside the frame');
+          for (const [what, box] of [
+            ['frame', r],
+            ['panel', side],
+          ] as const) {
+            if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight)
+              found.push(`${what} is outside the window`);
           }
           const controls = document.querySelectorAll('.side button, .side select, .side input, .side h3');
           for (const el of Array.from(controls)) {
@@ -97,6 +103,29 @@ describe('emulator control page', () => {
       }
     },
   );
+
+  it('at 1280 × 720 a frame turned to portrait is scaled to fit beside the panel', async () => {
+    const { page, close } = await openControlPage('drawer', 1280, 720);
+    try {
+      await pageFrame(page, '/interface_365/index.html');
+      await page.getByRole('button', { name: 'Portrait' }).click();
+      const boxes = () =>
+        page.evaluate(() => {
+          const frame = document.getElementById('pageFrame') as HTMLIFrameElement;
+          const r = frame.getBoundingClientRect();
+          const side = document.querySelector('.side')!.getBoundingClientRect();
+          return {
+            inner: [frame.contentWindow!.innerWidth, frame.contentWindow!.innerHeight],
+            aspect: Math.round((r.width / r.height) * 100) / 100,
+            beside: side.left >= r.right && side.top < r.bottom,
+            within: r.top >= 0 && r.bottom <= innerHeight && side.right <= innerWidth,
+          };
+        });
+      await expect.poll(boxes).toEqual({ inner: [768, 1024], aspect: 0.75, beside: true, within: true });
+    } finally {
+      await close();
+    }
+  });
 
   it('keeps the category selector on the category that the page selects', async () => {
     const { page, close } = await openControlPage('tab', 1366, 768);

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { CatalogDocument } from '../../src/catalog';
 import { startEmulator, type RunningEmulator } from '../../src/emulator/server';
 import { catalog, file, group, product } from '../support/catalog-builder';
+import { runCheckCatalog } from '../../tools/check-catalog';
 import { launchChromium } from './support/chromium';
 
 // A content team's own catalog and folder, served by the emulator from the command line's options.
@@ -70,6 +71,31 @@ it('serves the own content folder and nothing outside it', async () => {
   expect(await (await fetch(new URL('/emulator/catalog/text', emulator.url))).text()).toBe(
     JSON.stringify(own()),
   );
+});
+
+it('checks the catalog with the content folder in use, as the command line does', async () => {
+  const page = await browser.newPage();
+  try {
+    await page.goto(new URL('/emulator/#inspector', emulator.url).href);
+    const head = page.locator('.inspector details summary');
+    await expect.poll(() => head.innerText()).toMatch(/^Catalog check: \d+ error/);
+    const shown = await page.locator('.inspector details li').allTextContents();
+    const cli = runCheckCatalog([catalogFile, '--content', content], dir);
+    const cliWarnings = cli.stdout
+      .split('\n')
+      .filter((l) => l.startsWith('  warning: '))
+      .map((l) => l.slice(2));
+    expect(shown).toHaveLength(cliWarnings.length);
+    expect(shown).toContain(
+      'warning: files[1] (ID "2"): the thumbnail "thumbs/2.png" is missing from the content folder',
+    );
+    expect(
+      shown.filter((l) => /^warning: files\[2\] \(ID "3"\): .* not yet available\.$/.test(l)),
+    ).toHaveLength(1);
+    expect(await head.innerText()).toBe(`Catalog check: 0 error(s), ${cliWarnings.length} warning(s)`);
+  } finally {
+    await page.close();
+  }
 });
 
 it('explains a file as the page lists it, follows the catalog file and takes a dropped catalog', async () => {
@@ -146,13 +172,17 @@ it('explains a file as the page lists it, follows the catalog file and takes a d
     await drop(
       pageFrame(page),
       'dropped.json',
-      JSON.stringify(catalog({ files: [file('7', { body: 'Dropped study' })] })),
+      // An entry that is not a record is taken, and passed over by the list and the check.
+      JSON.stringify(catalog({ files: [null as never, file('7', { body: 'Dropped study' })] })),
     );
     await expect.poll(() => page.locator('#catalogBanner').innerText()).toMatch(/dropped\.json \(dropped\)/);
     await expect
       .poll(() => page.locator('#inspectorFiles option').allInnerTexts())
       .toEqual(['7 — Dropped study']);
     await expect.poll(() => pageFrame(page).locator('#table_0 tr[fileID="7"]').count()).toBe(1);
+    expect(await page.locator('details summary', { hasText: 'Catalog check' }).innerText()).toMatch(
+      /Catalog check: 1 error\(s\)/,
+    );
   } finally {
     await context.close();
   }

@@ -98,14 +98,15 @@ it('thousands of mutated catalogs never throw, never lose an untouched file and 
         else record[field] = pick(WEIRD);
       };
       const failures: string[] = [];
-      let rejected = 0;
+      // Catalogs taken in with file entries that are not records.
+      let withStrays = 0;
       const CATALOGS = 2500;
       for (let c = 0; c < CATALOGS; c++) {
         const files: unknown[] = (base as Record<string, unknown>[]).map((f) => ({ ...f }));
         const records: unknown[] = (presentations as Record<string, unknown>[]).map((p) => ({ ...p }));
         const touched = new Set<unknown>();
         const presentationFile = files.find((f) => (f as { ID: string }).ID === '300');
-        let broken = false;
+        let strays = false;
         for (let m = 1 + Math.floor(rand() * 4); m > 0; m--) {
           const i = Math.floor(rand() * files.length);
           const roll = rand();
@@ -117,7 +118,7 @@ it('thousands of mutated catalogs never throw, never lose an untouched file and 
             touched.add(files[i]);
           } else if (roll < 0.85) {
             files.splice(i, 0, pick([null, 7, 'file', [], [1, 2]]));
-            broken = true;
+            strays = true;
           } else {
             const j = Math.floor(rand() * records.length);
             if (rand() < 0.2) records[j] = pick([null, 'x', 3, []]);
@@ -143,11 +144,7 @@ it('thousands of mutated catalogs never throw, never lose an untouched file and 
           continue;
         }
         const intakeFailed = w.__events.filter((e) => e.event === 'Error').length > errorsBefore;
-        if (broken) {
-          if (!intakeFailed) failures.push(`catalog ${c}: a record that is no object was taken in`);
-          rejected++;
-          continue;
-        }
+        if (strays) withStrays++;
         if (intakeFailed) {
           failures.push(`catalog ${c}: intake failed`);
           continue;
@@ -158,6 +155,8 @@ it('thousands of mutated catalogs never throw, never lose an untouched file and 
           ).map((r) => r.getAttribute('fileID')),
         );
         for (const f of files) {
+          // An entry that is not a record is passed over; the files around it still show.
+          if (f === null || typeof f !== 'object' || Array.isArray(f)) continue;
           const record = f as { ID: string; category: string };
           if (touched.has(f) || record.category === 'presentation' || listedIDs.has(record.ID)) continue;
           failures.push(`catalog ${c}: untouched file ${record.ID} missing`);
@@ -178,11 +177,12 @@ it('thousands of mutated catalogs never throw, never lose an untouched file and 
         if (document.querySelector('.rowTitle *, .rowKeywords *'))
           failures.push(`catalog ${c}: markup in a row`);
       }
-      return new Promise<{ failures: string[]; uncaught: string[]; ran: number; rejected: number }>((done) =>
-        setTimeout(
-          () => done({ failures: failures.slice(0, 10), uncaught, ran: w.__ran ?? 0, rejected }),
-          300,
-        ),
+      return new Promise<{ failures: string[]; uncaught: string[]; ran: number; withStrays: number }>(
+        (done) =>
+          setTimeout(
+            () => done({ failures: failures.slice(0, 10), uncaught, ran: w.__ran ?? 0, withStrays }),
+            300,
+          ),
       );
     },
     [BASE, PRESENTATIONS, contentPath(fixture)] as const,
@@ -190,5 +190,5 @@ it('thousands of mutated catalogs never throw, never lose an untouched file and 
   expect(report.failures).toEqual([]);
   expect(report.uncaught).toEqual([]);
   expect(report.ran).toBe(0);
-  expect(report.rejected).toBeGreaterThan(0);
+  expect(report.withStrays).toBeGreaterThan(0);
 }, 60_000);

@@ -131,10 +131,13 @@ describe('texts shown later than the pass', () => {
       (els) => els.filter((e) => e.checkVisibility()).length,
     );
     expect(popover).toEqual({
-      description: german.tour_welcome,
-      next: german.tour_next,
-      progress: german.tour_progress.replace('{{current}}', '1').replace('{{total}}', String(steps)),
-      close: german.tour_close,
+      description: german['Welcome! This short tour shows you around the app.'],
+      next: german.Next,
+      progress: german['{{current}} of {{total}}']!.replace('{{current}}', '1').replace(
+        '{{total}}',
+        String(steps),
+      ),
+      close: german.Close,
     });
   });
 
@@ -152,11 +155,11 @@ describe('texts shown later than the pass', () => {
     await drawer.call('gotJSON', JSON.stringify({ ...catalog, categories: [] }), contentPath(fixture));
     await drawer.waitForEvent('uiReady');
     const label = () => drawer.page.locator('.categoryBtn .productArea').first().textContent();
-    expect(await label()).toBe(dictionaryFor('DE').category_selection);
+    expect(await label()).toBe(dictionaryFor('DE')['Category Selection']);
     await drawer.call('gotJSON', catalogIn('DE'), contentPath(fixture));
     await drawer.waitForEvent('setCategory');
     const name = await label();
-    expect(name).not.toBe(dictionaryFor('DE').category_selection);
+    expect(name).not.toBe(dictionaryFor('DE')['Category Selection']);
     // A pass of its own, with no category selection after it.
     await drawer.call('translateUI', 'FR');
     expect(await label()).toBe(name);

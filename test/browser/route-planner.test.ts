@@ -242,6 +242,46 @@ describe('route planner start-up with settings it cannot read', () => {
 });
 
 describe("the emulator's route planner screen", () => {
+  it('replaces the plan with an edited visit list whose titles and accounts follow its lines', async () => {
+    const browser = (await fixture.open('/maps/maps.html')).context.browser()!;
+    const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
+    try {
+      await page.goto(fixture.url('/emulator/#route-planner'));
+      const frame = page.frameLocator('#pageFrame');
+      const stops = frame.locator('#map img.offline-marker[src^="icons/red/"]');
+      const tour = frame.locator('#map img.offline-marker[src^="icons/black/"]');
+      await expect.poll(() => stops.count(), { timeout: 15_000 }).toBe(9);
+      // The sample start, a place of no account, and the sample's last line moved up to line 2.
+      const edited = ['47.3779, 8.5403', '47.3697, 8.5392', 'Rämistrasse 101, 8092 Zürich'];
+      await page.locator('.side textarea').fill(edited.join('\n'));
+      await page.getByRole('button', { name: /^Hand over again/ }).click();
+      await expect.poll(() => stops.count(), { timeout: 15_000 }).toBe(3);
+      await page.getByRole('button', { name: 'Round trip (directions 0)' }).click();
+      await expect.poll(() => tour.count(), { timeout: 20_000 }).toBe(3);
+      expect(await frame.locator('#progressBar').textContent()).toMatch(/ out of 6 directions requests/);
+      await expect
+        .poll(() => page.locator('output.route-requests').textContent())
+        .toBe('Last solve: 1 directions requests, 6 legs kept');
+      await tour.evaluateAll((imgs) => imgs.forEach((img) => (img as HTMLElement).click()));
+      const titles = await frame.locator('.info-window-content').allTextContents();
+      expect(titles.sort()).toEqual(['47.3697, 8.5392', "Praxis 'Hochschulen'", 'Start: Zürich HB']);
+      let opened = '';
+      await page.context().route('https://www.google.com/**', (route) => {
+        opened = route.request().url();
+        return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>plan</p>' });
+      });
+      await page.getByRole('button', { name: 'View The Plan' }).click();
+      await expect.poll(() => opened).not.toBe('');
+      const segments = new URL(opened).pathname.split('/').slice(3).map(decodeURIComponent);
+      expect(segments.slice(1, -1).sort()).toEqual([
+        '47.3697, 8.5392',
+        "Praxis 'Hochschulen', Rämistrasse 101, 8092 Zürich",
+      ]);
+    } finally {
+      await page.close();
+    }
+  });
+
   it('adds a stop to a solved plan and shows the requests of the last solve', async () => {
     // A page of its own: the fixture's recording channel would also take the framed page's events.
     const browser = (await fixture.open('/maps/maps.html')).context.browser()!;

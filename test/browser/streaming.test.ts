@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { accountChange } from '../../src/emulator/streaming-server';
 import { ACCOUNT_CHANNEL } from '../../src/streaming';
-import { TOKEN, until, useStreamingBrowser, type StreamingPage } from './support/streaming-browser';
+import {
+  startFayeCrm,
+  TOKEN,
+  until,
+  useStreamingBrowser,
+  type StreamingPage,
+} from './support/streaming-browser';
 
-const fixture = useStreamingBrowser();
+const fixture = useStreamingBrowser(startFayeCrm);
 const endpoint = () => fixture.server.endpoint;
 const channels = () => endpoint().messages.map((r) => r.message.channel);
 /** Clients that have subscribed so far. */
@@ -225,6 +231,7 @@ describe('streaming against a real Bayeux server', () => {
     expect(endpoint().requests).toHaveLength(count);
   });
 
+  // Each recovery takes about 3 s: the refused connect of a restarted server counts as a failure.
   it('recovers from five server restarts with one subscription, and every later change arrives', async () => {
     const page = await connected();
     for (let n = 1; n <= 5; n++) {
@@ -239,5 +246,5 @@ describe('streaming against a real Bayeux server', () => {
     await page.call('openCardFromStreaming');
     expect(await page.sent('openAccountInSF')).toMatchObject([{ payload: { title: 'Account 5' } }]);
     expect(page.consoleOutput.join('\n')).not.toContain(TOKEN);
-  }, 60_000);
+  }, 120_000);
 });

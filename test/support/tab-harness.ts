@@ -1,6 +1,6 @@
 /** A tab page in happy-dom with a recording host channel, for tests of the page's rules. */
 import type { HostBridge } from '../../src/host';
-import type { PageEnvironment } from '../../src/content';
+import type { KeyValueStore, PageEnvironment } from '../../src/content';
 import { Localisation } from '../../src/localisation';
 import { TabOperations } from '../../src/templates/tab/tab-operations';
 import { renderTabPage } from '../../src/templates/tab/page/markup';
@@ -21,7 +21,7 @@ export interface TabHarness {
 
 /** Renders the tab page into the test document and creates its operations. */
 export function tabHarness(
-  options: { dictionaries?: Record<string, Record<string, string>> } = {},
+  options: { dictionaries?: Record<string, Record<string, string>>; storage?: KeyValueStore } = {},
 ): TabHarness {
   // The body only: the page's style sheets and script are not wanted in these tests.
   const body = /<body>([\s\S]*)<\/body>/.exec(renderTabPage())![1]!;
@@ -33,7 +33,12 @@ export function tabHarness(
       sent.push(payload.length ? { event, payload: payload[0] as Record<string, unknown> } : { event });
     },
   } as HostBridge;
-  const env: PageEnvironment = { win: window, doc: document, storage: window.localStorage, bridge };
+  const env: PageEnvironment = {
+    win: window,
+    doc: document,
+    storage: options.storage ?? window.localStorage,
+    bridge,
+  };
   const dictionaries = options.dictionaries ?? {};
   const localisation = new Localisation({
     document,

@@ -1,6 +1,18 @@
 /** The catalog check's report as plain text for a terminal or a build log. */
 import { dateText, type CatalogReport, type TemplateCount } from '../../src/catalog/explain';
 
+/**
+ * Control characters (C0, DEL, C1) and bidirectional overrides and isolates, which a terminal
+ * would act on (set its title, clear the screen, reorder a line) instead of showing.
+ */
+// eslint-disable-next-line no-control-regex -- matching them is the point
+const UNSHOWABLE = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
+
+/** `line` with every character of UNSHOWABLE written as a visible escape, such as "\u001b". */
+export function terminalSafe(line: string): string {
+  return line.replace(UNSHOWABLE, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
 const plural = (n: number, one: string, many = `${one}s`) => `${n} ${n === 1 ? one : many}`;
 
 function countLine(count: TemplateCount): string {
@@ -34,5 +46,6 @@ export function formatReport(
   } else if (errors.length === 0) {
     lines.push('', 'The catalog has no product categories (parentCategory 0): there is no category to list.');
   }
-  return `${lines.join('\n')}\n`;
+  // Catalog texts (paths, titles, names, IDs) and the names on the command line are shown as text.
+  return `${lines.map(terminalSafe).join('\n')}\n`;
 }

@@ -8,7 +8,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkCatalog } from '../../src/catalog/explain';
 import { folderLookup } from './content-lookup';
-import { formatReport } from './format';
+import { formatReport, terminalSafe } from './format';
 
 const USAGE = 'Usage: npm run check-catalog -- FILE [--content DIR] [--json]';
 
@@ -25,7 +25,11 @@ export function runCheckCatalog(
   cwd: string,
   nowSeconds = Date.now() / 1000,
 ): CheckRun {
-  const fail = (message: string): CheckRun => ({ status: 2, stdout: '', stderr: `${message}\n${USAGE}\n` });
+  const fail = (message: string): CheckRun => ({
+    status: 2,
+    stdout: '',
+    stderr: `${terminalSafe(message)}\n${USAGE}\n`,
+  });
   let file: string | undefined;
   let content: string | undefined;
   let json = false;

@@ -11,7 +11,11 @@ import type { Browser, Page } from 'playwright-core';
 import { LOADING_PAGES } from '../../src/aux-pages';
 import { startEmulator } from '../../src/emulator/server';
 import { sampleCatalog } from '../../src/emulator/sample';
-import { SAMPLE_ACCOUNTS, SAMPLE_TITLES, SAMPLE_VISITS } from '../../src/emulator/ui/screens/route-planner';
+import {
+  SAMPLE_ACCOUNTS,
+  SAMPLE_TITLES,
+  SAMPLE_VISITS,
+} from '../../src/emulator/ui/screens/route-planner-sample';
 import { launchChromium } from '../../test/browser/support/chromium';
 import { renderSvg } from './render';
 

@@ -7,12 +7,12 @@ import { groupsWithoutDrawer } from '../drawer-groups';
 import { cutTitle, isTemplatePicture, neverListedCause } from '../files';
 import { CatalogFormatError, parseCatalog } from '../parse';
 import { parsePlacement, TYPE_CODE } from '../placements';
-import { drawerUnreadableFields, tabUnreadableFields } from '../record-fields';
+import { drawerUnreadableFields, isFileRecord, tabUnreadableFields } from '../record-fields';
 import { categoriesOf, isProduct } from '../settings';
 import type { CatalogDocument, FileRecord } from '../types';
 import { numericValue, sameValue } from '../values';
-import { explainRecord, type ListedPlace } from './explain-file';
-import type { TemplateKind } from './reasons';
+import { explainRecord, outsideWindowReason, type ListedPlace } from './explain-file';
+import { describeDrop, type TemplateKind } from './reasons';
 
 /** One finding of the check. */
 export interface CatalogIssue {
@@ -60,7 +60,7 @@ const PACKAGE_KINDS = new Set(['zip', 'surveys', 'sales_forms']);
 const TEMPLATES: readonly TemplateKind[] = ['tab', 'drawer'];
 
 const where = (file: unknown, i: number) => {
-  const id = file !== null && typeof file === 'object' ? (file as { ID?: unknown }).ID : undefined;
+  const id = isFileRecord(file) ? file.ID : undefined;
   return id === undefined ? `files[${i}]` : `files[${i}] (ID ${JSON.stringify(id)})`;
 };
 
@@ -80,7 +80,14 @@ export function checkCatalog(text: string, options: CheckOptions = {}): CatalogR
   const files = catalog.files;
   const listed = new Set<FileRecord>();
   report.counts = countPerCategory(catalog, listed, options.nowSeconds);
-  files.forEach((file, i) => checkRecord(catalog, file, where(file, i), report, { ...options, listed }));
+  files.forEach((file, i) => {
+    if (isFileRecord(file)) checkRecord(catalog, file, where(file, i), report, { ...options, listed });
+    else
+      report.errors.push({
+        where: where(file, i),
+        message: 'this entry is not a file record: every listing skips it',
+      });
+  });
   duplicateIDs(files, report);
   const extra = groupsWithoutDrawer(catalog);
   if (extra.length > 0) {
@@ -117,6 +124,8 @@ function checkRecord(
       message: `the ${t} template cannot read this record (${fields.join(', ')}) and skips it`,
     });
   unknownCategories(catalog, file, at, report);
+  const window = outsideWindowReason(file, options.nowSeconds ?? Date.now() / 1000);
+  if (window) report.warnings.push({ where: at, message: describeDrop(window) });
   if (typeof file.body === 'string' && cutTitle(file.body) !== file.body)
     report.warnings.push({
       where: at,
@@ -182,9 +191,10 @@ function unknownCategories(
 }
 
 /** Files that share an ID by value (a lookup by ID reaches only one of them). */
-function duplicateIDs(files: readonly FileRecord[], report: CatalogReport): void {
+function duplicateIDs(files: readonly unknown[], report: CatalogReport): void {
   const seen = new Map<string, number[]>();
   files.forEach((file, i) => {
+    if (!isFileRecord(file)) return;
     const n = numericValue(file.ID);
     const key = Number.isNaN(n) ? `text:${String(file.ID)}` : `number:${n}`;
     seen.set(key, [...(seen.get(key) ?? []), i]);
@@ -212,6 +222,7 @@ function countPerCategory(
         const places: ListedPlace[] = [];
         let listed = 0;
         for (const file of catalog.files) {
+          if (!isFileRecord(file)) continue;
           const answer = explainRecord(catalog, file, {
             template,
             category: category.ID,

@@ -100,13 +100,21 @@ function notInCategory(catalog: CatalogDocument, file: FileRecord, context: Expl
   });
 }
 
-function outsideWindow(file: FileRecord, nowSeconds: number): Explanation {
-  return dropped({
+/**
+ * Why `file` is out of the listings at `nowSeconds` by its availability window (the listings' own
+ * rule), or null while it is available.
+ */
+export function outsideWindowReason(
+  file: FileRecord,
+  nowSeconds: number,
+): Extract<DropReason, { kind: 'outsideWindow' }> | null {
+  if (isAvailable(file, nowSeconds)) return null;
+  return {
     kind: 'outsideWindow',
     startDate: Number(file.startDate),
     ...(file.endDate === undefined || file.endDate === null ? {} : { endDate: Number(file.endDate) }),
     nowSeconds,
-  });
+  };
 }
 
 function commonCaveats(file: FileRecord): Caveat[] {
@@ -128,7 +136,8 @@ function explainTab(catalog: CatalogDocument, file: FileRecord, context: Explain
   const cause = neverListedCause(file);
   if (cause) return dropped({ kind: 'neverListed', because: cause });
   const now = context.nowSeconds ?? Date.now() / 1000;
-  if (!isAvailable(file, now)) return outsideWindow(file, now);
+  const window = outsideWindowReason(file, now);
+  if (window) return dropped(window);
   const aware = isCategoryAwareApp(appID);
   const chosenRecord = findCategory(catalog, context.category) ?? null;
   if (!belongsToCategory(file, context.category, chosenRecord, aware))
@@ -163,7 +172,8 @@ function explainDrawer(catalog: CatalogDocument, file: FileRecord, context: Expl
   const cause = neverListedCause(file);
   if (cause) return dropped({ kind: 'neverListed', because: cause });
   const now = Math.round(context.nowSeconds ?? Date.now() / 1000);
-  if (!isAvailable(file, now)) return outsideWindow(file, now);
+  const window = outsideWindowReason(file, now);
+  if (window) return dropped(window);
   const fields = drawerUnreadableFields(file);
   if (fields.length > 0) return dropped({ kind: 'unreadable', template: 'drawer', fields });
   if (!appPlacesFiles(appID)) return dropped({ kind: 'appPlacesNothing', appID });

@@ -61,7 +61,7 @@ const DROP_WORDING: Wording<DropReason> = {
       r.endDate === undefined
         ? `from ${dateText(r.startDate)}`
         : `from ${dateText(r.startDate)} to ${dateText(r.endDate)}`;
-    const side = r.nowSeconds < r.startDate ? 'not yet available' : 'no longer available';
+    const side = r.nowSeconds < r.startDate ? 'not yet available' : 'expired, no longer available';
     return `Outside its availability window: it is shown ${window}, so at ${dateText(r.nowSeconds)} it is ${side}.`;
   },
   notInCategory: (r) =>

@@ -2,7 +2,7 @@
  * The sample catalog that the emulator hands to the templates: three products, content groups of
  * every kind, files of every content kind, template pictures, presentations, contacts and an account.
  */
-import type { CatalogDocument, CategoryRecord, FileRecord, PresentationRecord } from '../../catalog';
+import type { CategoryRecord, FileRecord, PresentationRecord, RecordCatalog } from '../../catalog';
 import { DRAWER_SETTINGS, drawerBackgroundPictures } from './drawer';
 import { leadFormFiles } from './lead-form';
 
@@ -251,7 +251,7 @@ function specialFiles(): FileRecord[] {
 /** The sample catalog document. `overrides.config` is merged into the default settings. */
 export function sampleCatalog(
   overrides: { config?: Record<string, unknown>; categories?: CategoryRecord[] } = {},
-): CatalogDocument {
+): RecordCatalog {
   return {
     appID: 86,
     config: {

@@ -1,11 +1,11 @@
 /** A generated catalog of any size, for benchmarks of the intake and the listings. */
-import type { CatalogDocument, FileRecord } from '../../catalog';
+import type { FileRecord, RecordCatalog } from '../../catalog';
 import { sampleCatalog } from './catalog';
 
 const KINDS = ['pdf', 'brochure', 'video', 'surveys', 'sales_forms', 'zip', '3D', 'molecule', 'presentation'];
 
 /** The sample catalog's settings and categories with `count` generated files. */
-export function largeCatalog(count: number): CatalogDocument {
+export function largeCatalog(count: number): RecordCatalog {
   const base = sampleCatalog();
   const products = [12, 14, 16];
   const files: FileRecord[] = [];

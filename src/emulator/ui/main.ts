@@ -1,4 +1,5 @@
 /** The emulator's control page: screen tabs, the page frame, the screen's panel and the log. */
+import { fitFrame } from './frame-fit';
 import { HostPlayer, type DeviceChannel } from './host-player';
 import { useOwnCatalog } from './own-catalog';
 import { SCREENS, type EmulatorScreen, type SampleData } from './screens';
@@ -6,6 +7,7 @@ import { SCREENS, type EmulatorScreen, type SampleData } from './screens';
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 
 async function main(): Promise<void> {
+  fitFrame($<HTMLIFrameElement>('pageFrame'));
   const sample = (await (await fetch('/emulator/sample.json')).json()) as SampleData;
   const host = new HostPlayer($<HTMLIFrameElement>('pageFrame'), $<HTMLOListElement>('log'), $('overlay'));
   const device = $<HTMLSelectElement>('deviceSelect');

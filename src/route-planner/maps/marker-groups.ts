@@ -79,9 +79,11 @@ export function markerGroups(
     const col = Math.floor(xi / reach);
     const row = Math.floor(yi / reach);
     let joined = -1;
-    for (let c = col - columns; c <= col + columns; c++) {
-      for (let r = row - 1; r <= row + 1; r++) {
-        const here = cells.get(c * CELL_ROWS + r);
+    // Offsets, not cell numbers, drive the loops: a cell number too large for a float to step
+    // (a zoom far out of range) would never reach its end.
+    for (let dc = -columns; dc <= columns; dc++) {
+      for (let dr = -1; dr <= 1; dr++) {
+        const here = cells.get((col + dc) * CELL_ROWS + (row + dr));
         if (!here) continue;
         for (const g of here) {
           if (joined >= 0 && g > joined) continue;

@@ -160,10 +160,18 @@ export interface MapView {
   drawRoute(result: DirectionsResult, options: RouteDrawingOptions): RouteDrawing;
 }
 
+/** The lowest and highest zoom a service's maps can show. */
+export interface ZoomRange {
+  readonly min: number;
+  readonly max: number;
+}
+
 /** A loaded maps service: the factory of maps, geocoders and directions services. */
 export interface MapsService {
   /** Which implementation this is. */
   readonly kind: 'google' | 'offline';
+  /** Zooms at which a map of this service can start. */
+  readonly zoomRange: ZoomRange;
   /** The map-data attribution that a published route carries. */
   readonly copyrights: string;
   /** Loads whatever the service needs before anything else can be used. */

@@ -17,10 +17,13 @@ export interface RoutePlannerEntryFunctions {
   init(clientLocation?: { lat: number; lng: number }): void;
   /**
    * Creates the map at a place and the solver, then sends "mapRouteReady". A second call alerts
-   * that only one solver can exist and keeps the first.
-   * @param lat Latitude of the map's centre.
-   * @param lng Longitude of the map's centre.
-   * @param zoom Zoom level of the map.
+   * that only one solver can exist and keeps the first. A centre off the globe (either coordinate
+   * not a finite number in range) starts the map at the default place, 37.4419, -122.1419, and a
+   * zoom the maps service cannot show at zoom 8; the page's settings note names the value.
+   * @param lat Latitude of the map's centre, −90 … 90.
+   * @param lng Longitude of the map's centre, −180 … 180.
+   * @param zoom Zoom level of the map, within the maps service's range (0 … 17 offline, 0 … 22 on
+   *   Google Maps).
    */
   loadAtStart(lat: number, lng: number, zoom: number): void;
   /**

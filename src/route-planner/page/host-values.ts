@@ -23,3 +23,10 @@ export function field(record: unknown, name: string): unknown {
     ? (record as Record<string, unknown>)[name]
     : undefined;
 }
+
+/** A number from the host, or a numeric text by value; NaN for anything else (blank text included). */
+export function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}

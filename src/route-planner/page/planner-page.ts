@@ -3,7 +3,7 @@
  * accounts and the visit list, stop markers, the progress box, the tour markers and route after a
  * solve, "View The Plan" and start-over. The page drives the one solver object and the map.
  */
-import type { HostBridge } from '../../host';
+import { entryNamesOf, type HostBridge } from '../../host';
 import type { LatLng, MapMarker, MapsService, MapView, RouteDrawing, RouteDrawingOptions } from '../maps';
 import { boundsOf } from '../maps';
 import { Itinerex, type TourEngine, type TourMode } from '../stops';
@@ -12,6 +12,8 @@ import { isSet, modeOf, textOf } from './host-values';
 import { planLinks } from './plan-link';
 import { hidePlanLinks, showPlanLinks } from './plan-list';
 import { ProgressBox, recordRequests } from './progress-box';
+import { addSettingsProblems } from './settings-notice';
+import { readStartView } from './start-view';
 import { parseVisitLine, splitVisitList } from './visit-list';
 
 /** Where the map starts when the loader offers no client location. */
@@ -46,10 +48,15 @@ export interface PlannerPageEnv {
   readonly navigate: (url: string) => void;
 }
 
+/** Globals whose failure reaches the host's call (published unguarded). */
+const FAILING_ENTRY_NAMES = ['setAccounts'] as const satisfies readonly (keyof RoutePlannerEntryFunctions)[];
+/** The entry functions published guarded: every other one. */
+type GuardedEntryFunctions = Omit<RoutePlannerEntryFunctions, (typeof FAILING_ENTRY_NAMES)[number]>;
+
 /** The page. */
 export class RoutePlannerPage implements RoutePlannerEntryFunctions {
   /** Names published as globals (guarded: a failure is reported, never thrown to the host). */
-  static readonly entryNames = [
+  static readonly entryNames = entryNamesOf<GuardedEntryFunctions>()([
     'init',
     'loadAtStart',
     'drawMarkers',
@@ -60,11 +67,9 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
     'startOver',
     'addAddress',
     'addAddressAndLabel',
-  ] as const satisfies readonly (keyof RoutePlannerEntryFunctions)[];
+  ]);
   /** Globals whose failure reaches the host's call. */
-  static readonly failingEntryNames = [
-    'setAccounts',
-  ] as const satisfies readonly (keyof RoutePlannerEntryFunctions)[];
+  static readonly failingEntryNames = FAILING_ENTRY_NAMES;
 
   tsp: Itinerex | undefined;
   map: MapView | undefined;
@@ -91,9 +96,14 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
     else this.loadAtStart(DEFAULT_START.lat, DEFAULT_START.lng, DEFAULT_START.zoom);
   }
 
-  /** Creates the map and the solver, wires the directions error alert and tells the host. */
+  /**
+   * Creates the map and the solver, wires the directions error alert and tells the host. A centre
+   * or zoom that cannot be shown takes the default and is named in the settings note.
+   */
   loadAtStart(lat: number, lng: number, zoom: number): void {
-    this.map = this.env.maps.createMap(this.mapElement(), { center: { lat, lng }, zoom });
+    const { view, problems } = readStartView(lat, lng, zoom, DEFAULT_START, this.env.maps.zoomRange);
+    addSettingsProblems(this.env.doc, problems);
+    this.map = this.env.maps.createMap(this.mapElement(), view);
     const panel = this.env.doc.getElementById('my_textual_div');
     this.tsp = new Itinerex(this.map, panel, undefined, {
       maps: this.env.maps,

@@ -8,6 +8,7 @@ import {
   appPlacesFiles,
   cutTitle,
   drawerCanRead,
+  isFileRecord,
   drawerPlacement,
   isAvailable,
   isNeverListed,
@@ -43,6 +44,7 @@ export function contentPass(page: DrawerOperations): void {
   const counts = registry.counterObjectFromLoad;
 
   for (const file of files) {
+    if (!isFileRecord(file)) continue;
     try {
       if (isTemplatePicture(file, catalog) && sameValue(file.extra, page.currentMainNav)) {
         page.loadBackground(`${page.documentPath}/${String(file.vUrl)}`);

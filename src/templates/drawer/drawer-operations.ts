@@ -3,11 +3,13 @@
  * drawer registration, label, logo, background, tour), the meeting controls of its footer, the
  * further actions, and the two passes that fill the drawers.
  */
+import { entryNamesOf } from '../../host';
 import {
   drawerTheme,
   extraSettings,
   firstSelection,
   hexToRgb,
+  isFileRecord,
   isOn,
   isTemplatePicture,
   sameValue,
@@ -53,7 +55,7 @@ function parsed(text: unknown): unknown {
 
 export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEntryFunctions {
   /** Names published as globals on the page: every shared name and the drawer template's own. */
-  static readonly entryNames = [
+  static readonly entryNames = entryNamesOf<DrawerTemplateEntryFunctions>()([
     ...SHARED_ENTRY_NAMES,
     'loadPresentations',
     'loadCustomPDF',
@@ -65,7 +67,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
     // search box and page geometry
     ...DRAWER_SEARCH_ENTRY_NAMES,
     ...DRAWER_LAYOUT_ENTRY_NAMES,
-  ] as const satisfies readonly (keyof DrawerTemplateEntryFunctions)[];
+  ]);
 
   /** Entry functions whose failure goes back to the host's call (published unguarded). */
   static readonly failingEntryNames = SHARED_FAILING_ENTRY_NAMES;
@@ -76,7 +78,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
   protected readonly logoRule = DRAWER_LOGO_RULE;
 
   /** The file list that the last content pass sorted (a new catalog is sorted as a first pass). */
-  sortedFiles: FileRecord[] | null = null;
+  sortedFiles: unknown[] | null = null;
   private opaque = false;
 
   /** Prepares the drawers' tap listeners once the page structure is ready. */
@@ -140,6 +142,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
   // ---- category selection -----------------------------------------------------------------
 
   override showUI(): void {
+    if (!this.hasCatalog) return;
     const categories = this.categories;
     if (categories.length === 0) {
       this.env.bridge.send('uiReady', {});
@@ -149,6 +152,7 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
   }
 
   override setMainNav(mainNavID: NumberLike): void {
+    if (!this.hasCatalog) return;
     const doc = this.env.doc;
     this.applyModes();
     each(doc, '.page', (el) => (el.style.backgroundColor = PAGE_GROUND));
@@ -210,7 +214,10 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
     const catalog = this.serverJSON;
     let picture: FileRecord | undefined;
     try {
-      picture = catalog?.files.find((f) => isTemplatePicture(f, catalog) && sameValue(f.extra, mainNavID));
+      picture = catalog?.files.find(
+        (f): f is FileRecord =>
+          isFileRecord(f) && isTemplatePicture(f, catalog) && sameValue(f.extra, mainNavID),
+      );
     } catch (error) {
       this.showAlert(error instanceof Error ? error.message : String(error));
       return;
@@ -241,11 +248,11 @@ export class DrawerOperations extends DrawerLaunches implements DrawerTemplateEn
 
   /** The content pass; both arguments have no effect on this page. */
   override loadContent(_divName?: string, _searchPhrase?: string): void {
-    contentPass(this);
+    if (this.hasCatalog) contentPass(this);
   }
 
   loadPresentations(presentationsObject: unknown, _searchPhrase?: string): void {
-    presentationPass(this, presentationsObject);
+    if (this.hasCatalog) presentationPass(this, presentationsObject);
   }
 
   /** After the first content pass of the page's life the page turns opaque, 50 ms later. */

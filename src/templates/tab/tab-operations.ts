@@ -2,6 +2,7 @@
  * The tab template's operations: its first selection, its category selection with header buttons,
  * logo and tour, the category chooser buttons and the missing-thumbnail check.
  */
+import { entryNamesOf } from '../../host';
 import { firstSelection, isContentGroup, isOn, type NumberLike } from '../../catalog';
 import {
   SHARED_ENTRY_NAMES,
@@ -28,7 +29,7 @@ export const PRODUCT_ANCHORS = {
 
 export class TabOperations extends SharedOperations implements TabTemplateEntryFunctions {
   /** Names published as globals on the page: every shared name and the tab template's own. */
-  static readonly entryNames = [
+  static readonly entryNames = entryNamesOf<TabTemplateEntryFunctions>()([
     ...SHARED_ENTRY_NAMES,
     'changeProduct',
     'changeProductTwo',
@@ -39,7 +40,7 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
     // lead form
     'gotMandatorySurvey',
     'gotSurveyFile',
-  ] as const satisfies readonly (keyof TabTemplateEntryFunctions)[];
+  ]);
 
   /** The header's logo picture. */
   protected readonly logoId = 'logo';
@@ -52,10 +53,10 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
   // ---- listing: content and presentation tables, search, sort, page switch ----------------------
   private readonly listing = new TabListing(this, this.env);
   override loadContent(_page?: string, phrase?: string): void {
-    this.listing.loadContent(phrase);
+    if (this.hasCatalog) this.listing.loadContent(phrase);
   }
   loadPresentations(records: unknown, phrase?: string): void {
-    this.listing.loadPresentations(records, phrase);
+    if (this.hasCatalog) this.listing.loadPresentations(records, phrase);
   }
   sendSearch(page: string, live?: unknown): void {
     this.listing.sendSearch(page, live);
@@ -77,6 +78,7 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
   }
 
   override showUI(): void {
+    if (!this.hasCatalog) return;
     const categories = this.categories;
     // A catalog without categories has nothing to choose; a later one with categories has.
     setShown(this.env.doc, '#categoryBtn', categories.length > 0);
@@ -105,6 +107,7 @@ export class TabOperations extends SharedOperations implements TabTemplateEntryF
   }
 
   override setMainNav(id: NumberLike): void {
+    if (!this.hasCatalog) return;
     const doc = this.env.doc;
     try {
       this.checkMandatorySurvey();

@@ -40,6 +40,19 @@ export interface DrawerView {
   tiles: string[];
 }
 
+/** In the page: slot N's ids, title, counts and tiles. */
+export const readDrawer = (slot: number): DrawerView => {
+  const table = document.querySelector(`[drawer-source="drawer_${slot}"]`);
+  const newCount = document.getElementById(`drawer_${slot}_newfilecount`)!;
+  return {
+    table: table?.id ?? null,
+    title: document.querySelector(`#drawer_${slot} .drawertitle`)!.textContent ?? '',
+    count: document.getElementById(`drawer_${slot}_filecount`)!.textContent ?? '',
+    newCount: newCount.hidden ? null : newCount.textContent,
+    tiles: Array.from(table?.children ?? []).map((t) => t.getAttribute('fileID') ?? ''),
+  };
+};
+
 /** A drawer page after "uiReady" and the host's first `filterJSON(null)`. */
 export interface DrawerPage extends HostedPage {
   /** Slot N's ids, title, counts (the new count is null while hidden) and its tiles' file IDs. */
@@ -62,18 +75,7 @@ export async function openDrawer(
   if (options.filter !== false) await page.call('filterJSON', null);
   return {
     ...page,
-    drawer: (n) =>
-      page.page.evaluate((slot) => {
-        const table = document.querySelector(`[drawer-source="drawer_${slot}"]`);
-        const newCount = document.getElementById(`drawer_${slot}_newfilecount`)!;
-        return {
-          table: table?.id ?? null,
-          title: document.querySelector(`#drawer_${slot} .drawertitle`)!.textContent ?? '',
-          count: document.getElementById(`drawer_${slot}_filecount`)!.textContent ?? '',
-          newCount: newCount.hidden ? null : newCount.textContent,
-          tiles: Array.from(table?.children ?? []).map((t) => t.getAttribute('fileID') ?? ''),
-        };
-      }, n),
+    drawer: (n) => page.page.evaluate(readDrawer, n),
     presentations: async (list) => {
       await page.call('loadPresentations', list);
     },

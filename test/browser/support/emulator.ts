@@ -24,6 +24,8 @@ export interface OpenOptions {
   /** Key-value storage before the page loads. */
   storage?: Record<string, string>;
   deviceScaleFactor?: number;
+  /** Visible area; 1024 × 768 unless given. */
+  viewport?: { width: number; height: number };
   /** false: no iOS channel stand-in (for the emulator's own control page, whose frame needs its channel). */
   record?: boolean;
   /** Runs in the page before any page script (after the host channel is installed). */
@@ -44,6 +46,8 @@ export interface HostedPage {
   call(name: string, ...args: unknown[]): Promise<unknown>;
   /** Forgets the events recorded so far. */
   clearEvents(): Promise<void>;
+  /** Uncaught errors, rejected promises and console errors of the page so far. */
+  pageErrors: string[];
 }
 
 // Installs the iOS channel before any page script runs; each event is recorded with its time.
@@ -79,7 +83,7 @@ export function useBrowser(): BrowserFixture {
     url,
     async open(path, options = {}) {
       const context = await browser.newContext({
-        viewport: { width: 1024, height: 768 },
+        viewport: options.viewport ?? { width: 1024, height: 768 },
         deviceScaleFactor: options.deviceScaleFactor ?? 1,
       });
       contexts.push(context);
@@ -93,12 +97,22 @@ export function useBrowser(): BrowserFixture {
       }
       if (options.init) await context.addInitScript(options.init);
       const page = await context.newPage();
-      page.on('pageerror', (e) => console.error(`page error in ${path}:`, e.message));
+      const pageErrors: string[] = [];
+      page.on('pageerror', (e) => {
+        pageErrors.push(e.message);
+        console.error(`page error in ${path}:`, e.message);
+      });
+      page.on('console', (m) => {
+        // A missing picture is the content folder's matter, not a fault of the page's script.
+        if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
+          pageErrors.push(`console.error: ${m.text()}`);
+      });
       await page.goto(url(path));
       const events = () => page.evaluate(() => (window as unknown as { __events: SentEvent[] }).__events);
       return {
         page,
         context,
+        pageErrors,
         events,
         names: async () => (await events()).map((e) => e.event),
         async waitForEvent(name, count = 1) {

@@ -1,7 +1,8 @@
 /**
- * Set-up of the streaming browser tests: the emulator (which serves the page), a streaming server
- * of its own on loopback that plays the CRM, and Chromium that resolves the CRM's host name to that
- * server, so the page's endpoint rule runs on a real CRM-like address.
+ * Set-up of the streaming browser tests: the emulator (which serves the page), a Bayeux server on
+ * loopback that plays the CRM, and Chromium that resolves the CRM's host name to that server and
+ * the page's host name to the emulator, so the page's endpoint rule runs on a real CRM-like address
+ * and the two are one site (a server's session cookie comes back, as from the app's web view).
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
@@ -14,6 +15,8 @@ import { RECORDER, type SentEvent } from './emulator';
 export const STREAMING_PAGE = '/interface_365/index.html';
 /** The CRM's host name; the test browser sends it to the streaming server. */
 export const CRM_HOST = 'crm.example.com';
+/** The page's host name; the test browser sends it to the emulator. */
+export const PAGE_HOST = 'app.example.com';
 /** The session token that the streaming server accepts. */
 export const TOKEN = '00DTEST0000!AQ4AQFt.session_token-For.Tests';
 
@@ -31,33 +34,49 @@ export interface StreamingPage {
   call(name: string, ...args: unknown[]): Promise<unknown>;
 }
 
+/** A Bayeux server that plays the CRM. */
+export interface CrmServer {
+  readonly port: number;
+  /** Forgets every client and record; called before each test. */
+  forget(): void;
+  close(): Promise<void>;
+}
+
 /** What a streaming test file gets. */
-export interface StreamingFixture {
+export interface StreamingFixture<S extends CrmServer> {
   /** The streaming server; it forgets its clients and records before each test. */
-  readonly server: StreamingServer;
+  readonly server: S;
   /** A CRM address on the mapped host. */
   crmAddress(path?: string): string;
   /** Opens the streaming page in a new context, closed after the test. */
   open(): Promise<StreamingPage>;
 }
 
-/** Registers the set-up and tear-down in the calling test file. */
-export function useStreamingBrowser(): StreamingFixture {
+/** The emulator's own streaming server, accepting `TOKEN`. */
+export async function startFayeCrm(): Promise<StreamingServer & CrmServer> {
+  const server = await startStreamingServer({ token: TOKEN });
+  return Object.assign(server, {
+    forget() {
+      server.endpoint.reset();
+      server.endpoint.clearRecords();
+    },
+  });
+}
+
+/** Registers the set-up and tear-down in the calling test file (or `describe` block). */
+export function useStreamingBrowser<S extends CrmServer>(start: () => Promise<S>): StreamingFixture<S> {
   let emulator: RunningEmulator;
-  let server: StreamingServer;
+  let server: S;
   let browser: Browser;
   let contexts: BrowserContext[] = [];
   beforeAll(async () => {
-    [emulator, server] = await Promise.all([
-      startEmulator({ port: 0 }),
-      startStreamingServer({ token: TOKEN }),
+    [emulator, server] = await Promise.all([startEmulator({ port: 0 }), start()]);
+    const page = new URL(emulator.url);
+    browser = await launchChromium([
+      `--host-resolver-rules=MAP ${CRM_HOST} 127.0.0.1:${server.port}, MAP ${PAGE_HOST} ${page.hostname}:${page.port}`,
     ]);
-    browser = await launchChromium([`--host-resolver-rules=MAP ${CRM_HOST} 127.0.0.1:${server.port}`]);
   });
-  beforeEach(() => {
-    server.endpoint.reset();
-    server.endpoint.clearRecords();
-  });
+  beforeEach(() => server.forget());
   afterEach(async () => {
     // Closing the pages ends their long polls before the next test.
     await Promise.all(contexts.map((c) => c.close()));
@@ -85,7 +104,7 @@ export function useStreamingBrowser(): StreamingFixture {
           .catch(() => consoleOutput.push(m.text()));
       });
       page.on('pageerror', (e) => consoleOutput.push(`${e.message} ${e.stack ?? ''}`));
-      await page.goto(new URL(STREAMING_PAGE, emulator.url).href);
+      await page.goto(`http://${PAGE_HOST}${STREAMING_PAGE}`);
       const events = () => page.evaluate(() => (window as unknown as { __events: SentEvent[] }).__events);
       const sent = async (name: string) => (await events()).filter((e) => e.event === name);
       return {

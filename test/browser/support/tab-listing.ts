@@ -24,32 +24,34 @@ export async function tabWith(
   return tab;
 }
 
+/** In the page: the visible rows of every table. */
+export const readListed = (ids: readonly string[]): Listed =>
+  Object.fromEntries(
+    ids.map((id) => [
+      id,
+      Array.from(document.querySelectorAll<HTMLElement>(`#${id} tr`))
+        .filter((r) => !r.hidden)
+        .map((r) => r.getAttribute('fileID') ?? ''),
+    ]),
+  ) as Listed;
+
+/** In the page: the text of each badge ("" when hidden). */
+export const readBadges = (): Record<string, string> =>
+  Object.fromEntries(
+    ['presNewCount', 'publNewCount', 'brosNewCount', 'repoNewCount', 'vidNewCount'].map((id) => {
+      const b = document.getElementById(id)!;
+      return [id, b.hidden ? '' : (b.textContent ?? '')];
+    }),
+  );
+
 /** The visible rows of every table. */
 export function listed(tab: HostedPage): Promise<Listed> {
-  return tab.page.evaluate(
-    (ids) =>
-      Object.fromEntries(
-        ids.map((id) => [
-          id,
-          Array.from(document.querySelectorAll<HTMLElement>(`#${id} tr`))
-            .filter((r) => !r.hidden)
-            .map((r) => r.getAttribute('fileID') ?? ''),
-        ]),
-      ) as Listed,
-    [...TABLES],
-  );
+  return tab.page.evaluate(readListed, [...TABLES]);
 }
 
 /** Text of each badge ("" when hidden). */
 export function badges(tab: HostedPage): Promise<Record<string, string>> {
-  return tab.page.evaluate(() =>
-    Object.fromEntries(
-      ['presNewCount', 'publNewCount', 'brosNewCount', 'repoNewCount', 'vidNewCount'].map((id) => {
-        const b = document.getElementById(id)!;
-        return [id, b.hidden ? '' : (b.textContent ?? '')];
-      }),
-    ),
-  );
+  return tab.page.evaluate(readBadges);
 }
 
 /** Calls a page global and returns what it threw (its message), or null. */

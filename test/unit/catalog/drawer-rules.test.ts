@@ -118,9 +118,17 @@ describe('theme colours', () => {
     ['0b6e99', '11,110,153'],
     ['ffffff', '255,255,255'],
     ['#ffffff', '0,0,0'],
+    [' ff0000', '0,0,0'],
+    ['\tff0000', '0,0,0'],
+    ['0xff', '0,0,0'],
+    ['-ff0000', '0,0,0'],
+    ['+ff0000', '0,0,0'],
+    ['ff00zz', '0,255,0'],
+    ['1ff0000', '255,0,0'],
+    ['ffffffffffffffff123456', '18,52,86'],
     ['', '0,0,0'],
     [undefined, '0,0,0'],
-  ])('hexToRgb(%s) is %s', (hex, rgb) => {
+  ])('hexToRgb(%j) is %s', (hex, rgb) => {
     expect(hexToRgb(hex)).toBe(rgb);
   });
 

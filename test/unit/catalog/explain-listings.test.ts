@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { categoriesOf, isProduct, type CatalogDocument } from '../../../src/catalog';
+import { categoriesOf, fileRecords, isProduct, type CatalogDocument } from '../../../src/catalog';
 import { explainRecord, TAB_TABLES } from '../../../src/catalog/explain';
 import { sampleCatalog } from '../../../src/emulator/sample';
 import { tabHarness, type TabHarness } from '../../support/tab-harness';
@@ -33,7 +33,7 @@ function pageRows(doc: Document): Rows {
 
 function explainedRows(doc: CatalogDocument, category: unknown, allowedIDs: string[] | null): Rows {
   const rows: Rows = {};
-  for (const file of doc.files) {
+  for (const file of fileRecords(doc.files)) {
     const answer = explainRecord(doc, file, {
       template: 'tab',
       category: category as string,

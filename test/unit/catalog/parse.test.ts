@@ -7,12 +7,22 @@ describe('parseCatalog', () => {
     expect(parseCatalog({ appID: 1, files: [{ ID: '1' }] }).files).toHaveLength(1);
   });
 
+  it('keeps file entries that are not records, for the listings to skip', () => {
+    expect(parseCatalog('{"files": [{"ID": "1"}, null, 7, "x", [], {"ID": "2"}]}').files).toEqual([
+      { ID: '1' },
+      null,
+      7,
+      'x',
+      [],
+      { ID: '2' },
+    ]);
+  });
+
   it.each([
     ['not JSON', '{"files": [', 'parse'],
     ['not an object', '[1, 2]', 'parse'],
     ['no files', '{"appID": 1}', 'files'],
     ['files not a list', '{"files": {}}', 'files'],
-    ['a file that is not a record', '{"files": [{"ID": "1"}, 7]}', 'files'],
     ['categories not a list', '{"files": [], "categories": "x"}', 'categories'],
     ['a category that is not a record', '{"files": [], "categories": [null]}', 'categories'],
     ['config not a record', '{"files": [], "config": []}', 'config'],

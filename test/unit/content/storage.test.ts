@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
-import { safeStore } from '../../../src/content';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pageStore, safeStore } from '../../../src/content';
+import { catalog, product } from '../../support/catalog-builder';
+import { tabHarness } from '../../support/tab-harness';
 
 /** A storage whose every read and write throws `error`. */
 function throwing(error: Error): Storage {
@@ -46,5 +48,40 @@ describe('key-value store', () => {
     expect(localStorage.getItem('86.mainNavItem')).toBe('12');
     expect(store.getItem('hasShownHelp')).toBeNull();
     expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('the page store', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('reaches storage at every access: storage that throws at start and works a second later is used', () => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    // A window whose storage cannot be reached until a second after the page has started.
+    let reachable = false;
+    setTimeout(() => (reachable = true), 1000);
+    const win = {
+      get localStorage(): Storage {
+        if (!reachable) throw new DOMException('Access is denied for this document.', 'SecurityError');
+        return localStorage;
+      },
+    } as unknown as Window;
+    const storage = pageStore(win);
+    const text = JSON.stringify(catalog({ categories: [product(5), product(14)] }));
+
+    const h = tabHarness({ storage });
+    h.ops.gotJSON(text, '/content/');
+    vi.advanceTimersByTime(5);
+    expect(h.ops.getMainNavID()).toBeNull();
+    vi.advanceTimersByTime(1000);
+    h.ops.setMainNav(14);
+    expect(h.ops.getMainNavID()).toBe('14');
+    expect(localStorage.getItem('86.mainNavItem')).toBe('14');
+
+    // After a restart the chosen category is read back and selected again.
+    const restarted = tabHarness({ storage: pageStore(win) });
+    restarted.ops.gotJSON(text, '/content/');
+    vi.advanceTimersByTime(5);
+    expect(String(restarted.ops.currentMainNav)).toBe('14');
   });
 });

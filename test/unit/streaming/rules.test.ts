@@ -34,23 +34,31 @@ describe('streaming endpoint', () => {
   });
 });
 
+/** The code points from `first` to `last`, as one-character texts. */
+const codePoints = (first: number, last: number) =>
+  Array.from({ length: last - first + 1 }, (_, i) => String.fromCharCode(first + i));
+
 describe('session token', () => {
-  it.each(['00D5e000000XyZ1!AQ4AQFt.b_-x', 'a', 'token with spaces', 'caf\u00e9'])('sends %j', (token) => {
+  it.each([
+    '00D5e000000XyZ1!AQ4AQFt.b_-x',
+    'a',
+    'token with spaces',
+    'caf\u00e9',
+    // The neighbours of the control ranges.
+    'a\u0020b',
+    'a\u007eb',
+    'a\u00a0b',
+    'a\u00ffb',
+  ])('sends %j', (token) => {
     expect(isSendableToken(token)).toBe(true);
   });
 
-  it.each([
-    '',
-    '   ',
-    'abc\r\nX-Injected: 1',
-    'a\u0000b',
-    'tab\there',
-    'del\u007f',
-    'c1\u0085',
-    '\u20ac',
-    null,
-    7,
-  ])('refuses %j', (token) => {
+  // Every C0 control, DEL and every C1 control, at the start, inside and at the end.
+  it.each([...codePoints(0x00, 0x1f), '\u007f', ...codePoints(0x80, 0x9f)])('refuses %j anywhere', (c) => {
+    for (const token of [`${c}abc`, `ab${c}c`, `abc${c}`]) expect(isSendableToken(token)).toBe(false);
+  });
+
+  it.each(['', '   ', 'abc\r\nX-Injected: 1', '\u20ac', 'a\u0100b', null, 7])('refuses %j', (token) => {
     expect(isSendableToken(token)).toBe(false);
   });
 

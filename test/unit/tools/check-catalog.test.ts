@@ -34,6 +34,11 @@ describe('npm run check-catalog', () => {
       JSON.stringify(catalog({ files: [{ ...file('3'), body: 3 as never }] })),
       /the drawer template cannot read this record \("body" is not a text\)/,
     ],
+    [
+      'a file entry that is not a record',
+      '{"appID": 86, "files": [{"ID": "1", "typeV": "5|12", "body": "A", "keywords": ""}, null]}',
+      /error: files\[1\]: this entry is not a file record: every listing skips it/,
+    ],
   ])('fails with status 1 on %s', (_name, text, error) => {
     const run = check(text);
     expect(run.status).toBe(1);
@@ -119,6 +124,51 @@ describe('npm run check-catalog', () => {
       ]),
     );
     expect(warnings).toHaveLength(10);
+  });
+
+  it('warns of each file outside its availability window at the time of the check, naming its dates', () => {
+    const doc = catalog({
+      categories: [product(5, 'Cardiola'), group(12, 'pdf')],
+      files: [
+        file('1', { startDate: NOW - 7200, endDate: NOW - 3600 }),
+        file('2', { startDate: NOW + 86_400 }),
+        file('3', { startDate: NOW - 60, endDate: NOW + 60 }),
+        file('T4', { startDate: NOW + 86_400 }),
+      ],
+    });
+    const warnings = checkDoc(doc)
+      .stdout.split('\n')
+      .filter((l) => l.startsWith('  warning: '));
+    expect(warnings).toEqual([
+      '  warning: files[0] (ID "1"): Outside its availability window: it is shown from 2027-01-15 06:00 UTC to 2027-01-15 07:00 UTC, so at 2027-01-15 08:00 UTC it is expired, no longer available.',
+      '  warning: files[1] (ID "2"): Outside its availability window: it is shown from 2027-01-16 08:00 UTC, so at 2027-01-15 08:00 UTC it is not yet available.',
+    ]);
+  });
+
+  it('writes catalog texts to the terminal with their control and direction characters escaped', () => {
+    const hostile = '\u001b]0;owned\u0007\u001b[2J\u009b31m\u202eevil\u2066';
+    const content = join(dir, 'content-escapes');
+    mkdirSync(content, { recursive: true });
+    const doc = catalog({
+      categories: [product(5, `Cardiola${hostile}`), group(12, 'pdf')],
+      files: [
+        file(`1${hostile}`, {
+          body: `${hostile} and a title long enough to be cut`,
+          thumb: `thumbs/${hostile}.png`,
+        }),
+      ],
+    });
+    const run = checkDoc(doc, '--content', 'content-escapes');
+    // eslint-disable-next-line no-control-regex -- what must not reach the terminal
+    expect(run.stdout).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/);
+    const shown = '\\u001b]0;owned\\u0007\\u001b[2J\\u009b31m\\u202eevil\\u2066';
+    expect(run.stdout).toContain(`the thumbnail "thumbs/${shown}.png" is missing`);
+    expect(run.stdout).toContain(`will be cut to "${shown} and a..."`);
+    expect(run.stdout).toContain(`  Cardiola${shown} (5)`);
+    expect(run.stdout).toContain(`files[0] (ID "1${shown}`);
+    // The JSON report keeps the texts as they are, escaped by JSON itself.
+    const report = JSON.parse(checkDoc(doc, '--json').stdout) as { counts: { name: string }[] };
+    expect(report.counts[0]!.name).toBe(`Cardiola${hostile}`);
   });
 
   it("passes the emulator's sample catalog", () => {

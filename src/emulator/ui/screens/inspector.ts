@@ -4,8 +4,8 @@
  * it. The answer comes from the listings' own rules; the page in the frame is driven into the same
  * state (category, visit, allowed list), so what it shows can be compared with the answer.
  */
-import { extraSettings, type CatalogDocument, type FileRecord } from '../../../catalog';
-import { checkCatalog, explainRecord, type TemplateKind } from '../../../catalog/explain';
+import { extraSettings, isFileRecord, type CatalogDocument, type FileRecord } from '../../../catalog';
+import { explainRecord, type CatalogReport, type TemplateKind } from '../../../catalog/explain';
 import { button, heading, row, select, textField } from './controls';
 import { answerView, recordFields } from './inspector-view';
 import type { EmulatorScreen, SampleData } from './types';
@@ -40,11 +40,12 @@ function allowedList(text: string): string[] | null {
   return ids.length === 0 ? null : ids;
 }
 
-/** Records whose ID or title holds the search text (in any case), with their index. */
-function matching(files: readonly FileRecord[], search: string): { file: FileRecord; index: number }[] {
+/** Records whose ID or title holds the search text (in any case), with their index; entries that are not records are left out. */
+function matching(files: readonly unknown[], search: string): { file: FileRecord; index: number }[] {
   const s = search.trim().toLowerCase();
   return files
     .map((file, index) => ({ file, index }))
+    .filter((entry): entry is { file: FileRecord; index: number } => isFileRecord(entry.file))
     .filter(
       ({ file }) =>
         s === '' ||
@@ -59,16 +60,60 @@ function visitAccount(sample: SampleData, field: string | undefined): Record<str
   return field ? { ...sample.visit.account, [field]: state.segmentValue } : { ...sample.visit.account };
 }
 
+/** Route of the emulator's catalog check, which looks into the content folder in use. */
+const CATALOG_CHECK = '/emulator/catalog/check';
+
+/**
+ * Fills `summary` with the check of `catalog` as the command line gives it with the content folder
+ * in use (missing thumbnails and packages included); the emulator runs it, since only it can look
+ * into that folder.
+ */
+function showCatalogCheck(summary: HTMLElement, catalog: CatalogDocument): void {
+  const head = document.createElement('summary');
+  head.textContent = 'Catalog check: running…';
+  const findings = document.createElement('ul');
+  summary.append(head, findings);
+  const show = (report: CatalogReport) => {
+    head.textContent = `Catalog check: ${report.errors.length} error(s), ${report.warnings.length} warning(s)`;
+    for (const [kind, issues] of [
+      ['error', report.errors],
+      ['warning', report.warnings],
+    ] as const) {
+      for (const issue of issues) {
+        const li = document.createElement('li');
+        li.textContent = `${kind}: ${issue.where}: ${issue.message}`;
+        findings.append(li);
+      }
+    }
+  };
+  fetch(CATALOG_CHECK, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(catalog),
+  })
+    .then(async (res) => {
+      if (!res.ok) throw new Error(`the emulator answered ${res.status}`);
+      show((await res.json()) as CatalogReport);
+    })
+    .catch((error: unknown) => {
+      head.textContent = `Catalog check: not available (${error instanceof Error ? error.message : String(error)})`;
+    });
+}
+
 export const inspectorScreen: EmulatorScreen = {
   id: 'inspector',
   title: 'File inspector',
   pageUrl: () => PAGES[state.template],
   mount({ host, panel, sample, reload }) {
     const catalog = sample.catalog as unknown as CatalogDocument;
-    const files = Array.isArray(catalog.files) ? catalog.files : [];
+    const files: readonly unknown[] = Array.isArray(catalog.files) ? catalog.files : [];
+    const recordAt = (index: number): FileRecord | undefined => {
+      const entry = files[index];
+      return isFileRecord(entry) ? entry : undefined;
+    };
     const segmentField = extraSettings(catalog).segmentField;
-    if (files[state.picked]?.ID !== state.pickedID)
-      state.picked = files.findIndex((f) => f.ID === state.pickedID);
+    if (recordAt(state.picked)?.ID !== state.pickedID)
+      state.picked = files.findIndex((f) => isFileRecord(f) && f.ID === state.pickedID);
     if (!sample.products.some((p) => String(p.ID) === state.category))
       state.category = String(sample.products[0]?.ID ?? '');
 
@@ -121,7 +166,7 @@ export const inspectorScreen: EmulatorScreen = {
       if (state.picked >= 0) fileList.value = String(state.picked);
     };
     const explain = () => {
-      const file = files[state.picked];
+      const file = recordAt(state.picked);
       if (!file) {
         answer.replaceChildren('Pick a file to see whether it is listed.');
         return;
@@ -146,25 +191,11 @@ export const inspectorScreen: EmulatorScreen = {
     searchField.oninput = () => ((state.search = searchField.value), listFiles());
     fileList.onchange = () => {
       state.picked = Number(fileList.value);
-      state.pickedID = files[state.picked]?.ID;
+      state.pickedID = recordAt(state.picked)?.ID;
       changed(false);
     };
 
-    const report = checkCatalog(JSON.stringify(catalog));
-    const summaryHead = document.createElement('summary');
-    summaryHead.textContent = `Catalog check: ${report.errors.length} error(s), ${report.warnings.length} warning(s)`;
-    const findings = document.createElement('ul');
-    for (const [kind, issues] of [
-      ['error', report.errors],
-      ['warning', report.warnings],
-    ] as const) {
-      for (const issue of issues) {
-        const li = document.createElement('li');
-        li.textContent = `${kind}: ${issue.where}: ${issue.message}`;
-        findings.append(li);
-      }
-    }
-    summary.append(summaryHead, findings);
+    showCatalogCheck(summary, catalog);
 
     panel.classList.add('inspector');
     panel.append(

@@ -1,62 +1,16 @@
 /**
  * The route planner screen: plays the host around `maps/maps.html` on the offline maps service.
  * When the page reports "mapRouteReady" the screen hands over the sample accounts and visit list;
- * the buttons ask for a round trip or an A-to-Z trip. The offline service answers at once by
+ * "Hand over again" replaces the plan with the edited list as a host does (startOver, then the
+ * accounts and the list, titled line by line); the buttons ask for a round trip or an A-to-Z trip. The offline service answers at once by
  * default; this screen sets a short delay of its own, so the progress box can be watched while the
  * matrix fills, and fault scripts can be chosen to see the back-off and the fatal-error path. A
  * solved plan can take one more stop and be solved again, which asks only for the new stop's legs;
  * the directions requests of the last solve are shown beside the solve buttons.
  */
 import { button, heading, row, select, textField } from './controls';
+import { EXTRA_STOPS, SAMPLE_VISITS, visitPlan, type SampleAccount } from './route-planner-sample';
 import type { EmulatorScreen } from './types';
-
-/** Sample CRM accounts, one per visit-list line after the start. */
-export const SAMPLE_ACCOUNTS = [
-  { Name: 'Apotheke am Landesmuseum', BillingStreet: 'Museumstrasse 2', BillingCity: '8001 Zürich' },
-  { Name: 'Praxis Dr. Keller', BillingStreet: 'Rämistrasse 71', BillingCity: '8006 Zürich' },
-  { Name: 'Kunsthaus Apotheke', BillingStreet: 'Heimplatz 1', BillingCity: '8001 Zürich' },
-  { Name: 'Klinik Seefeld', BillingStreet: 'Falkenstrasse 1', BillingCity: '8008 Zürich' },
-  { Name: 'Zoo-Apotheke', BillingStreet: 'Zürichbergstrasse 221', BillingCity: '8044 Zürich' },
-  { Name: 'Drogerie Paradeplatz', BillingStreet: 'Paradeplatz 8', BillingCity: '8001 Zürich' },
-  { Name: 'Gesundheitszentrum Limmat', BillingStreet: 'Limmatquai 55', BillingCity: '8001 Zürich' },
-  { Name: "Praxis 'Hochschulen'", BillingStreet: 'Rämistrasse 101', BillingCity: '8092 Zürich' },
-];
-
-/** The sample visit list: the start by position, then gazetteer addresses and coordinate lines. */
-export const SAMPLE_VISITS = [
-  '47.3779, 8.5403',
-  'Museumstrasse 2, 8001 Zürich',
-  'Rämistrasse 71, 8006 Zürich',
-  '(47.3702, 8.5482)',
-  'Falkenstrasse 1, 8008 Zürich',
-  'Zürichbergstrasse 221, 8044 Zürich',
-  'Paradeplatz 8, 8001 Zürich',
-  '47.3717, 8.5429',
-  'Rämistrasse 101, 8092 Zürich',
-];
-
-/** Titles of the lines: the start, then the account names. */
-export const SAMPLE_TITLES = ['Start: Zürich HB', ...SAMPLE_ACCOUNTS.map((a) => a.Name)];
-
-/** Stops that "Add a stop and solve again" hands over one at a time, each with its account. */
-export const EXTRA_STOPS = [
-  {
-    address: 'Stadthausquai 17, 8001 Zürich',
-    account: { Name: 'Apotheke Stadthaus', BillingStreet: 'Stadthausquai 17', BillingCity: '8001 Zürich' },
-  },
-  {
-    address: 'Münsterhof, 8001 Zürich',
-    account: { Name: 'Praxis Münsterhof', BillingStreet: 'Münsterhof', BillingCity: '8001 Zürich' },
-  },
-  {
-    address: 'Grossmünsterplatz, 8001 Zürich',
-    account: {
-      Name: 'Drogerie Grossmünster',
-      BillingStreet: 'Grossmünsterplatz',
-      BillingCity: '8001 Zürich',
-    },
-  },
-];
 
 /** Offline fault scripts offered in the panel (query of the page). */
 const FAULTS: { label: string; value: string }[] = [
@@ -79,14 +33,20 @@ export const routePlannerScreen: EmulatorScreen = {
     list.rows = SAMPLE_VISITS.length;
     list.cols = 42;
     list.value = SAMPLE_VISITS.join('\n');
-    const lines = () => list.value.split('\n').join('|');
     let extras = 0;
     let lastMode = 0;
-    const handOver = () => {
+    let accounts: readonly (SampleAccount | null)[] = [];
+    // The page adds the stops of every list to those it has, so a new list starts over first.
+    const handOver = (replace: boolean) => {
       extras = 0;
-      host.call('setAccounts', JSON.stringify(SAMPLE_ACCOUNTS));
-      host.call('addList', lines(), JSON.stringify(SAMPLE_TITLES));
+      const lines = list.value.split('\n');
+      const plan = visitPlan(lines);
+      accounts = plan.accounts;
+      if (replace) host.call('startOver');
+      host.call('setAccounts', JSON.stringify(accounts));
+      host.call('addList', lines.join('|'), JSON.stringify(plan.titles));
       watchRequests();
+      requests.textContent = 'Last solve: none yet';
     };
     const walking = document.createElement('input');
     walking.type = 'checkbox';
@@ -116,8 +76,8 @@ export const routePlannerScreen: EmulatorScreen = {
     const addAndSolve = () => {
       const extra = EXTRA_STOPS[extras % EXTRA_STOPS.length]!;
       extras++;
-      const accounts = [...SAMPLE_ACCOUNTS, ...EXTRA_STOPS.slice(0, extras).map((e) => e.account)];
-      host.call('setAccounts', JSON.stringify(accounts));
+      const withExtras = [...accounts, ...EXTRA_STOPS.slice(0, extras).map((e) => e.account)];
+      host.call('setAccounts', JSON.stringify(withExtras));
       host.call('addAddressAndLabel', extra.address, extra.account.Name);
       solve(lastMode);
     };
@@ -140,12 +100,11 @@ export const routePlannerScreen: EmulatorScreen = {
       watched = box;
       if (box)
         observer.observe(box, { attributes: true, attributeFilter: ['data-requests', 'data-legs-kept'] });
-      requests.textContent = 'Last solve: none yet';
     };
     panel.append(
       heading('Visit list (one line each; line 0 is the start)'),
       row(list),
-      row(button('Hand over again (setAccounts, addList)', handOver)),
+      row(button('Hand over again (startOver, setAccounts, addList)', () => handOver(true))),
       heading('Solve'),
       row(label(walking, 'walking'), label(avoid, 'avoid highways')),
       row(
@@ -166,6 +125,6 @@ export const routePlannerScreen: EmulatorScreen = {
       row(faultSelect),
       row('Answer delay (ms) ', delayField),
     );
-    return { mapRouteReady: handOver };
+    return { mapRouteReady: () => handOver(false) };
   },
 };

@@ -30,42 +30,49 @@ export const AR: LanguageTable = {
     'Please start a call before proceeding': 'يرجى بدء زيارة قبل المتابعة.',
     edit: 'تعديل',
     delete: 'حذف',
-    help: 'مساعدة',
-    welcome: 'مرحبًا',
-    welcome_text:
+    Edit: 'تعديل',
+    Delete: 'حذف',
+    Help: 'مساعدة',
+    Welcome: 'مرحبًا',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       'اختر منتجًا، ثم افتح عروضه التقديمية ومنشوراته وكتيباته ومحتواه التفاعلي ومقاطع الفيديو الخاصة به.',
-    chatter: 'Chatter',
-    sync: 'مزامنة',
-    send: 'إرسال',
-    todos: 'المهام',
-    slide_sets: 'مجموعات الشرائح',
-    tour_welcome: 'مرحبًا! تعرّفك هذه الجولة القصيرة على التطبيق.',
-    tour_help: 'اضغط هنا في أي وقت لمشاهدة هذه الجولة مرة أخرى.',
-    tour_category: 'اختر المنتج الذي تريد عرض محتواه.',
-    tour_content: 'محتواك حسب النوع: اضغط على أيقونة لفتح قائمتها. تعرض الشارات عدد الملفات الجديدة.',
-    tour_start: 'ابدأ هنا زيارة لعميل، وأنهِها عند الانتهاء.',
-    tour_send: 'أرسل المستندات إلى عميلك عبر البريد الإلكتروني.',
-    tour_slides: 'أنشئ مجموعات الشرائح الخاصة بك من العروض التقديمية.',
-    tour_favorites: 'افتح الملفات التي وضعت عليها علامة المفضلة.',
+    Chatter: 'Chatter',
+    Synchronization: 'مزامنة',
+    Send: 'إرسال',
+    'To-dos': 'المهام',
+    'Slide sets': 'مجموعات الشرائح',
+    'Welcome! This short tour shows you around the app.': 'مرحبًا! تعرّفك هذه الجولة القصيرة على التطبيق.',
+    'Tap here at any time to see this tour again.': 'اضغط هنا في أي وقت لمشاهدة هذه الجولة مرة أخرى.',
+    'Choose the product whose content you want to show.': 'اختر المنتج الذي تريد عرض محتواه.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
+      'محتواك حسب النوع: اضغط على أيقونة لفتح قائمتها. تعرض الشارات عدد الملفات الجديدة.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'ابدأ هنا زيارة لعميل، وأنهِها عند الانتهاء.',
+    'Send documents to your customer by e-mail.': 'أرسل المستندات إلى عميلك عبر البريد الإلكتروني.',
+    'Build your own slide sets from the presentations.':
+      'أنشئ مجموعات الشرائح الخاصة بك من العروض التقديمية.',
+    'Open the files you marked as favourites.': 'افتح الملفات التي وضعت عليها علامة المفضلة.',
     "Are you sure you'd like to remove the custom slideset?":
       'هل تريد بالتأكيد إزالة مجموعة الشرائح المخصصة؟',
-    tour_next: 'التالي',
-    tour_previous: 'رجوع',
-    tour_done: 'تم',
-    tour_close: 'إغلاق',
+    Next: 'التالي',
+    Previous: 'رجوع',
+    Done: 'تم',
+    Close: 'إغلاق',
     'Please login to Salesforce.': 'يرجى تسجيل الدخول إلى Salesforce.',
-    tour_progress: '{{current}} من {{total}}',
-    category_selection: 'اختيار الفئة',
-    clear_search: 'مسح البحث',
-    drawer_tour_welcome: 'مرحبًا! يعرّفك هذا الدليل على الواجهة.',
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}} من {{total}}',
+    'Category Selection': 'اختيار الفئة',
+    'Clear search': 'مسح البحث',
+    'Welcome! This guide walks you through the interface.': 'مرحبًا! يعرّفك هذا الدليل على الواجهة.',
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'يُجمَّع المحتوى في فئات: المنتجات ومجموعات المنتجات وأنواع العملاء والمستندات الداخلية أو الخارجية. يتيح لك هذا الزر التنقل بينها.',
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'داخل الفئة، يُقسَّم المحتوى إلى فئات فرعية تظهر كأدراج. اسحب الدرج لفتحه ومشاهدة مستنداته.',
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       'ابدأ زيارة من هنا: طوال مدتها، يُسجَّل المحتوى الذي تعرضه لتقارير الاستخدام الخاصة بك.',
-    drawer_tour_favorites: 'ضع إشارة مرجعية على المحتوى المفضل لديك وستجده هنا.',
-    drawer_tour_slides: 'أنشئ في محرر العروض التقديمية مجموعات شرائح مخصصة لعميل ولمدة الزيارة.',
+    'Bookmark your favourite content and reach it here.':
+      'ضع إشارة مرجعية على المحتوى المفضل لديك وستجده هنا.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
+      'أنشئ في محرر العروض التقديمية مجموعات شرائح مخصصة لعميل ولمدة الزيارة.',
     sendDocs: 'إرسال المستندات',
     bodyLeft:
       '<h2>مرحبًا</h2>\n<p>اختر فئة بالزر في الأعلى، ثم افتح محتواها بالأيقونات أدناه.</p>\n<p>ابدأ زيارة قبل أن تعرض المحتوى على العميل.</p>',

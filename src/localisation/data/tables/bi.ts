@@ -30,41 +30,48 @@ export const BI: LanguageTable = {
     'Please start a call before proceeding': 'Mulai kunjungan terlebih dahulu sebelum melanjutkan.',
     edit: 'Ubah',
     delete: 'Hapus',
-    help: 'Bantuan',
-    welcome: 'Selamat datang',
-    welcome_text: 'Pilih produk, lalu buka presentasi, publikasi, brosur, konten interaktif, dan videonya.',
-    chatter: 'Chatter',
-    sync: 'Sinkron',
-    send: 'Kirim',
-    todos: 'Tugas',
-    slide_sets: 'Set slide',
-    tour_welcome: 'Selamat datang! Tur singkat ini mengenalkan aplikasi kepada Anda.',
-    tour_help: 'Ketuk di sini kapan saja untuk melihat tur ini lagi.',
-    tour_category: 'Pilih produk yang kontennya ingin Anda tampilkan.',
-    tour_content:
+    Edit: 'Ubah',
+    Delete: 'Hapus',
+    Help: 'Bantuan',
+    Welcome: 'Selamat datang',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
+      'Pilih produk, lalu buka presentasi, publikasi, brosur, konten interaktif, dan videonya.',
+    Chatter: 'Chatter',
+    Synchronization: 'Sinkron',
+    Send: 'Kirim',
+    'To-dos': 'Tugas',
+    'Slide sets': 'Set slide',
+    'Welcome! This short tour shows you around the app.':
+      'Selamat datang! Tur singkat ini mengenalkan aplikasi kepada Anda.',
+    'Tap here at any time to see this tour again.': 'Ketuk di sini kapan saja untuk melihat tur ini lagi.',
+    'Choose the product whose content you want to show.': 'Pilih produk yang kontennya ingin Anda tampilkan.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
       'Konten Anda menurut jenis: ketuk ikon untuk membuka daftarnya. Lencana menghitung file baru.',
-    tour_start: 'Mulai kunjungan ke pelanggan di sini, dan hentikan setelah selesai.',
-    tour_send: 'Kirim dokumen ke pelanggan Anda melalui e-mail.',
-    tour_slides: 'Susun set slide Anda sendiri dari presentasi.',
-    tour_favorites: 'Buka file yang Anda tandai sebagai favorit.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'Mulai kunjungan ke pelanggan di sini, dan hentikan setelah selesai.',
+    'Send documents to your customer by e-mail.': 'Kirim dokumen ke pelanggan Anda melalui e-mail.',
+    'Build your own slide sets from the presentations.': 'Susun set slide Anda sendiri dari presentasi.',
+    'Open the files you marked as favourites.': 'Buka file yang Anda tandai sebagai favorit.',
     "Are you sure you'd like to remove the custom slideset?": 'Yakin ingin menghapus set slide kustom ini?',
-    tour_next: 'Berikutnya',
-    tour_previous: 'Kembali',
-    tour_done: 'Selesai',
-    tour_close: 'Tutup',
+    Next: 'Berikutnya',
+    Previous: 'Kembali',
+    Done: 'Selesai',
+    Close: 'Tutup',
     'Please login to Salesforce.': 'Silakan masuk ke Salesforce.',
-    tour_progress: '{{current}} dari {{total}}',
-    category_selection: 'Pilih Kategori',
-    clear_search: 'Hapus pencarian',
-    drawer_tour_welcome: 'Selamat datang! Panduan ini mengenalkan antarmuka kepada Anda.',
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}} dari {{total}}',
+    'Category Selection': 'Pilih Kategori',
+    'Clear search': 'Hapus pencarian',
+    'Welcome! This guide walks you through the interface.':
+      'Selamat datang! Panduan ini mengenalkan antarmuka kepada Anda.',
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'Konten dikelompokkan ke dalam kategori: produk, grup produk, jenis pelanggan, dokumen internal atau eksternal. Tombol ini berpindah di antara kategori tersebut.',
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'Di dalam kategori, konten dikelompokkan lagi ke dalam subkategori yang ditampilkan sebagai laci. Geser laci untuk membukanya dan melihat dokumennya.',
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       'Mulai kunjungan di sini: selama kunjungan berlangsung, konten yang Anda tampilkan dicatat untuk laporan penggunaan Anda.',
-    drawer_tour_favorites: 'Tandai konten favorit Anda dan buka di sini.',
-    drawer_tour_slides: 'Susun set slide khusus untuk pelanggan dan durasi kunjungan di editor presentasi.',
+    'Bookmark your favourite content and reach it here.': 'Tandai konten favorit Anda dan buka di sini.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
+      'Susun set slide khusus untuk pelanggan dan durasi kunjungan di editor presentasi.',
     sendDocs: 'Kirim Dokumen',
     bodyLeft:
       '<h2>Selamat datang</h2>\n<p>Pilih kategori dengan tombol di bagian atas, lalu buka kontennya dengan ikon di bawah.</p>\n<p>Mulai kunjungan sebelum menampilkan konten kepada pelanggan.</p>',

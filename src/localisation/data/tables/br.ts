@@ -30,43 +30,50 @@ export const BR: LanguageTable = {
     'Please start a call before proceeding': 'Inicie uma visita antes de continuar.',
     edit: 'Editar',
     delete: 'Excluir',
-    help: 'Ajuda',
-    welcome: 'Bem-vindo',
-    welcome_text:
+    Edit: 'Editar',
+    Delete: 'Excluir',
+    Help: 'Ajuda',
+    Welcome: 'Bem-vindo',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       'Escolha um produto e abra suas apresentações, publicações, folhetos, conteúdos interativos e vídeos.',
-    chatter: 'Chatter',
-    sync: 'Sincronizar',
-    send: 'Enviar',
-    todos: 'Tarefas',
-    slide_sets: 'Meus slides',
-    tour_welcome: 'Bem-vindo! Este breve tour apresenta o aplicativo.',
-    tour_help: 'Toque aqui a qualquer momento para ver este tour de novo.',
-    tour_category: 'Escolha o produto cujo conteúdo você quer mostrar.',
-    tour_content:
+    Chatter: 'Chatter',
+    Synchronization: 'Sincronizar',
+    Send: 'Enviar',
+    'To-dos': 'Tarefas',
+    'Slide sets': 'Meus slides',
+    'Welcome! This short tour shows you around the app.':
+      'Bem-vindo! Este breve tour apresenta o aplicativo.',
+    'Tap here at any time to see this tour again.':
+      'Toque aqui a qualquer momento para ver este tour de novo.',
+    'Choose the product whose content you want to show.':
+      'Escolha o produto cujo conteúdo você quer mostrar.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
       'Seu conteúdo por tipo: toque em um ícone para abrir a lista. Os selos contam os arquivos novos.',
-    tour_start: 'Inicie aqui uma visita a um cliente e encerre-a quando terminar.',
-    tour_send: 'Envie documentos ao seu cliente por e-mail.',
-    tour_slides: 'Monte seus próprios conjuntos de slides a partir das apresentações.',
-    tour_favorites: 'Abra os arquivos que você marcou como favoritos.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'Inicie aqui uma visita a um cliente e encerre-a quando terminar.',
+    'Send documents to your customer by e-mail.': 'Envie documentos ao seu cliente por e-mail.',
+    'Build your own slide sets from the presentations.':
+      'Monte seus próprios conjuntos de slides a partir das apresentações.',
+    'Open the files you marked as favourites.': 'Abra os arquivos que você marcou como favoritos.',
     "Are you sure you'd like to remove the custom slideset?":
       'Tem certeza de que deseja remover o conjunto de slides personalizado?',
-    tour_next: 'Próximo',
-    tour_previous: 'Voltar',
-    tour_done: 'Concluído',
-    tour_close: 'Fechar',
+    Next: 'Próximo',
+    Previous: 'Voltar',
+    Done: 'Concluído',
+    Close: 'Fechar',
     'Please login to Salesforce.': 'Faça login no Salesforce.',
-    tour_progress: '{{current}} de {{total}}',
-    category_selection: 'Seleção de categoria',
-    clear_search: 'Limpar busca',
-    drawer_tour_welcome: 'Bem-vindo! Este guia apresenta a interface.',
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}} de {{total}}',
+    'Category Selection': 'Seleção de categoria',
+    'Clear search': 'Limpar busca',
+    'Welcome! This guide walks you through the interface.': 'Bem-vindo! Este guia apresenta a interface.',
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'O conteúdo é agrupado em categorias: produtos, grupos de produtos, tipos de cliente, documentos internos ou externos. Este botão alterna entre elas.',
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'Dentro de uma categoria, o conteúdo é agrupado em subcategorias mostradas como gavetas. Deslize uma gaveta para abri-la e ver seus documentos.',
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       'Inicie uma visita aqui: enquanto ela durar, o conteúdo que você mostrar será registrado para seus relatórios de uso.',
-    drawer_tour_favorites: 'Marque seus conteúdos favoritos e acesse-os aqui.',
-    drawer_tour_slides:
+    'Bookmark your favourite content and reach it here.': 'Marque seus conteúdos favoritos e acesse-os aqui.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
       'Monte no editor de apresentações conjuntos de slides para um cliente e para a duração de uma visita.',
     sendDocs: 'Enviar documentos',
     bodyLeft:

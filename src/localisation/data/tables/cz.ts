@@ -30,42 +30,46 @@ export const CZ: LanguageTable = {
     'Please start a call before proceeding': 'Než budete pokračovat, zahajte návštěvu.',
     edit: 'Upravit',
     delete: 'Smazat',
-    help: 'Nápověda',
-    welcome: 'Vítejte',
-    welcome_text:
+    Edit: 'Upravit',
+    Delete: 'Smazat',
+    Help: 'Nápověda',
+    Welcome: 'Vítejte',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       'Vyberte produkt a pak otevřete jeho prezentace, publikace, brožury, interaktivní obsah a videa.',
-    chatter: 'Chatter',
-    sync: 'Synchronizace',
-    send: 'Odeslat',
-    todos: 'Úkoly',
-    slide_sets: 'Sady snímků',
-    tour_welcome: 'Vítejte! Tato krátká prohlídka vám aplikaci představí.',
-    tour_help: 'Klepnutím sem si prohlídku kdykoli zobrazíte znovu.',
-    tour_category: 'Vyberte produkt, jehož obsah chcete ukázat.',
-    tour_content:
+    Chatter: 'Chatter',
+    Synchronization: 'Synchronizace',
+    Send: 'Odeslat',
+    'To-dos': 'Úkoly',
+    'Slide sets': 'Sady snímků',
+    'Welcome! This short tour shows you around the app.':
+      'Vítejte! Tato krátká prohlídka vám aplikaci představí.',
+    'Tap here at any time to see this tour again.': 'Klepnutím sem si prohlídku kdykoli zobrazíte znovu.',
+    'Choose the product whose content you want to show.': 'Vyberte produkt, jehož obsah chcete ukázat.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
       'Váš obsah podle druhu: klepnutím na ikonu otevřete jeho seznam. Odznaky počítají nové soubory.',
-    tour_start: 'Zde zahajte návštěvu u zákazníka a po skončení ji ukončete.',
-    tour_send: 'Posílejte zákazníkovi dokumenty e-mailem.',
-    tour_slides: 'Sestavte si z prezentací vlastní sady snímků.',
-    tour_favorites: 'Otevřete soubory, které jste označili jako oblíbené.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'Zde zahajte návštěvu u zákazníka a po skončení ji ukončete.',
+    'Send documents to your customer by e-mail.': 'Posílejte zákazníkovi dokumenty e-mailem.',
+    'Build your own slide sets from the presentations.': 'Sestavte si z prezentací vlastní sady snímků.',
+    'Open the files you marked as favourites.': 'Otevřete soubory, které jste označili jako oblíbené.',
     "Are you sure you'd like to remove the custom slideset?": 'Opravdu chcete odstranit vlastní sadu snímků?',
-    tour_next: 'Další',
-    tour_previous: 'Zpět',
-    tour_done: 'Hotovo',
-    tour_close: 'Zavřít',
+    Next: 'Další',
+    Previous: 'Zpět',
+    Done: 'Hotovo',
+    Close: 'Zavřít',
     'Please login to Salesforce.': 'Přihlaste se do Salesforce.',
-    tour_progress: '{{current}} z {{total}}',
-    category_selection: 'Výběr kategorie',
-    clear_search: 'Vymazat hledání',
-    drawer_tour_welcome: 'Vítejte! Tento průvodce vás provede rozhraním.',
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}} z {{total}}',
+    'Category Selection': 'Výběr kategorie',
+    'Clear search': 'Vymazat hledání',
+    'Welcome! This guide walks you through the interface.': 'Vítejte! Tento průvodce vás provede rozhraním.',
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'Obsah je seskupen do kategorií: produkty, skupiny produktů, typy zákazníků, interní nebo externí dokumenty. Tímto tlačítkem mezi nimi přepínáte.',
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'V rámci kategorie je obsah dále rozdělen do podkategorií zobrazených jako zásuvky. Zásuvku otevřete přejetím a uvidíte její dokumenty.',
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       'Zde zahajte návštěvu: během ní se obsah, který ukazujete, zaznamenává do vašich přehledů používání.',
-    drawer_tour_favorites: 'Označte si oblíbený obsah a najdete ho zde.',
-    drawer_tour_slides:
+    'Bookmark your favourite content and reach it here.': 'Označte si oblíbený obsah a najdete ho zde.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
       'V editoru prezentací si sestavte vlastní sady snímků pro zákazníka a délku návštěvy.',
     sendDocs: 'Odeslat dokumenty',
     bodyLeft:

@@ -30,43 +30,53 @@ export const DE: LanguageTable = {
     'Please start a call before proceeding': 'Bitte starten Sie zuerst einen Besuch.',
     edit: 'Bearbeiten',
     delete: 'Löschen',
-    help: 'Hilfe',
-    welcome: 'Willkommen',
-    welcome_text:
+    Edit: 'Bearbeiten',
+    Delete: 'Löschen',
+    Help: 'Hilfe',
+    Welcome: 'Willkommen',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       'Wählen Sie ein Produkt und öffnen Sie dann seine Präsentationen, Publikationen, Broschüren, interaktiven Inhalte und Videos.',
-    chatter: 'Chatter',
-    sync: 'Abgleich',
-    send: 'Senden',
-    todos: 'Aufgaben',
-    slide_sets: 'Foliensätze',
-    tour_welcome: 'Willkommen! Diese kurze Tour stellt Ihnen die App vor.',
-    tour_help: 'Tippen Sie jederzeit hier, um diese Tour erneut zu sehen.',
-    tour_category: 'Wählen Sie das Produkt, dessen Inhalte Sie zeigen möchten.',
-    tour_content:
+    Chatter: 'Chatter',
+    Synchronization: 'Abgleich',
+    Send: 'Senden',
+    'To-dos': 'Aufgaben',
+    'Slide sets': 'Foliensätze',
+    'Welcome! This short tour shows you around the app.':
+      'Willkommen! Diese kurze Tour stellt Ihnen die App vor.',
+    'Tap here at any time to see this tour again.':
+      'Tippen Sie jederzeit hier, um diese Tour erneut zu sehen.',
+    'Choose the product whose content you want to show.':
+      'Wählen Sie das Produkt, dessen Inhalte Sie zeigen möchten.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
       'Ihre Inhalte nach Art: Tippen Sie auf ein Symbol, um die Liste zu öffnen. Die Zahlen zeigen neue Dateien.',
-    tour_start: 'Starten Sie hier einen Besuch bei einem Kunden und beenden Sie ihn, wenn Sie fertig sind.',
-    tour_send: 'Senden Sie Ihrem Kunden Dokumente per E-Mail.',
-    tour_slides: 'Stellen Sie aus den Präsentationen eigene Foliensätze zusammen.',
-    tour_favorites: 'Öffnen Sie die Dateien, die Sie als Favoriten markiert haben.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'Starten Sie hier einen Besuch bei einem Kunden und beenden Sie ihn, wenn Sie fertig sind.',
+    'Send documents to your customer by e-mail.': 'Senden Sie Ihrem Kunden Dokumente per E-Mail.',
+    'Build your own slide sets from the presentations.':
+      'Stellen Sie aus den Präsentationen eigene Foliensätze zusammen.',
+    'Open the files you marked as favourites.':
+      'Öffnen Sie die Dateien, die Sie als Favoriten markiert haben.',
     "Are you sure you'd like to remove the custom slideset?":
       'Möchten Sie den eigenen Foliensatz wirklich entfernen?',
-    tour_next: 'Weiter',
-    tour_previous: 'Zurück',
-    tour_done: 'Fertig',
-    tour_close: 'Schließen',
+    Next: 'Weiter',
+    Previous: 'Zurück',
+    Done: 'Fertig',
+    Close: 'Schließen',
     'Please login to Salesforce.': 'Bitte melden Sie sich bei Salesforce an.',
-    tour_progress: '{{current}} von {{total}}',
-    category_selection: 'Kategorieauswahl',
-    clear_search: 'Suche löschen',
-    drawer_tour_welcome: 'Willkommen! Diese Anleitung führt Sie durch die Oberfläche.',
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}} von {{total}}',
+    'Category Selection': 'Kategorieauswahl',
+    'Clear search': 'Suche löschen',
+    'Welcome! This guide walks you through the interface.':
+      'Willkommen! Diese Anleitung führt Sie durch die Oberfläche.',
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'Inhalte sind in Kategorien gruppiert: Produkte, Produktgruppen, Kundentypen, interne oder externe Dokumente. Mit dieser Schaltfläche wechseln Sie zwischen ihnen.',
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'Innerhalb einer Kategorie sind Inhalte weiter in Unterkategorien gruppiert, die als Schubladen erscheinen. Wischen Sie eine Schublade auf, um ihre Dokumente zu sehen.',
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       'Starten Sie hier einen Besuch: Solange er läuft, werden die gezeigten Inhalte für Ihre Nutzungsberichte erfasst.',
-    drawer_tour_favorites: 'Markieren Sie Ihre Lieblingsinhalte und finden Sie sie hier wieder.',
-    drawer_tour_slides:
+    'Bookmark your favourite content and reach it here.':
+      'Markieren Sie Ihre Lieblingsinhalte und finden Sie sie hier wieder.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
       'Stellen Sie im Präsentationseditor eigene Foliensätze für einen Kunden und die Dauer eines Besuchs zusammen.',
     sendDocs: 'Dokumente senden',
     bodyLeft:

@@ -30,43 +30,52 @@ export const EL: LanguageTable = {
     'Please start a call before proceeding': 'Ξεκινήστε μια επίσκεψη πριν συνεχίσετε.',
     edit: 'Επεξεργασία',
     delete: 'Διαγραφή',
-    help: 'Βοήθεια',
-    welcome: 'Καλώς ήρθατε',
-    welcome_text:
+    Edit: 'Επεξεργασία',
+    Delete: 'Διαγραφή',
+    Help: 'Βοήθεια',
+    Welcome: 'Καλώς ήρθατε',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       'Επιλέξτε ένα προϊόν και ανοίξτε τις παρουσιάσεις, τις δημοσιεύσεις, τα φυλλάδια, το διαδραστικό περιεχόμενο και τα βίντεό του.',
-    chatter: 'Chatter',
-    sync: 'Συγχρονισμός',
-    send: 'Αποστολή',
-    todos: 'Εργασίες',
-    slide_sets: 'Διαφάνειες',
-    tour_welcome: 'Καλώς ήρθατε! Αυτή η σύντομη περιήγηση σας δείχνει την εφαρμογή.',
-    tour_help: 'Πατήστε εδώ οποιαδήποτε στιγμή για να δείτε ξανά την περιήγηση.',
-    tour_category: 'Επιλέξτε το προϊόν του οποίου το περιεχόμενο θέλετε να δείξετε.',
-    tour_content:
+    Chatter: 'Chatter',
+    Synchronization: 'Συγχρονισμός',
+    Send: 'Αποστολή',
+    'To-dos': 'Εργασίες',
+    'Slide sets': 'Διαφάνειες',
+    'Welcome! This short tour shows you around the app.':
+      'Καλώς ήρθατε! Αυτή η σύντομη περιήγηση σας δείχνει την εφαρμογή.',
+    'Tap here at any time to see this tour again.':
+      'Πατήστε εδώ οποιαδήποτε στιγμή για να δείτε ξανά την περιήγηση.',
+    'Choose the product whose content you want to show.':
+      'Επιλέξτε το προϊόν του οποίου το περιεχόμενο θέλετε να δείξετε.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
       'Το περιεχόμενό σας ανά είδος: πατήστε ένα εικονίδιο για να ανοίξει η λίστα του. Τα σήματα μετρούν τα νέα αρχεία.',
-    tour_start: 'Ξεκινήστε εδώ μια επίσκεψη σε πελάτη και τερματίστε την όταν τελειώσετε.',
-    tour_send: 'Στείλτε έγγραφα στον πελάτη σας με e-mail.',
-    tour_slides: 'Δημιουργήστε τις δικές σας σειρές διαφανειών από τις παρουσιάσεις.',
-    tour_favorites: 'Ανοίξτε τα αρχεία που σημειώσατε ως αγαπημένα.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'Ξεκινήστε εδώ μια επίσκεψη σε πελάτη και τερματίστε την όταν τελειώσετε.',
+    'Send documents to your customer by e-mail.': 'Στείλτε έγγραφα στον πελάτη σας με e-mail.',
+    'Build your own slide sets from the presentations.':
+      'Δημιουργήστε τις δικές σας σειρές διαφανειών από τις παρουσιάσεις.',
+    'Open the files you marked as favourites.': 'Ανοίξτε τα αρχεία που σημειώσατε ως αγαπημένα.',
     "Are you sure you'd like to remove the custom slideset?":
       'Θέλετε σίγουρα να καταργήσετε την προσαρμοσμένη σειρά διαφανειών;',
-    tour_next: 'Επόμενο',
-    tour_previous: 'Πίσω',
-    tour_done: 'Τέλος',
-    tour_close: 'Κλείσιμο',
+    Next: 'Επόμενο',
+    Previous: 'Πίσω',
+    Done: 'Τέλος',
+    Close: 'Κλείσιμο',
     'Please login to Salesforce.': 'Συνδεθείτε στο Salesforce.',
-    tour_progress: '{{current}} από {{total}}',
-    category_selection: 'Επιλογή κατηγορίας',
-    clear_search: 'Απαλοιφή αναζήτησης',
-    drawer_tour_welcome: 'Καλώς ήρθατε! Αυτός ο οδηγός σας παρουσιάζει το περιβάλλον.',
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}} από {{total}}',
+    'Category Selection': 'Επιλογή κατηγορίας',
+    'Clear search': 'Απαλοιφή αναζήτησης',
+    'Welcome! This guide walks you through the interface.':
+      'Καλώς ήρθατε! Αυτός ο οδηγός σας παρουσιάζει το περιβάλλον.',
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'Το περιεχόμενο ομαδοποιείται σε κατηγορίες: προϊόντα, ομάδες προϊόντων, τύποι πελατών, εσωτερικά ή εξωτερικά έγγραφα. Αυτό το κουμπί εναλλάσσει μεταξύ τους.',
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'Μέσα σε μια κατηγορία, το περιεχόμενο χωρίζεται σε υποκατηγορίες που εμφανίζονται ως συρτάρια. Σύρετε ένα συρτάρι για να δείτε τα έγγραφά του.',
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       'Ξεκινήστε εδώ μια επίσκεψη: όσο διαρκεί, το περιεχόμενο που δείχνετε καταγράφεται για τις αναφορές χρήσης σας.',
-    drawer_tour_favorites: 'Προσθέστε στους σελιδοδείκτες το αγαπημένο σας περιεχόμενο και βρείτε το εδώ.',
-    drawer_tour_slides:
+    'Bookmark your favourite content and reach it here.':
+      'Προσθέστε στους σελιδοδείκτες το αγαπημένο σας περιεχόμενο και βρείτε το εδώ.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
       'Δημιουργήστε στον επεξεργαστή παρουσιάσεων δικές σας σειρές διαφανειών για έναν πελάτη και τη διάρκεια μιας επίσκεψης.',
     sendDocs: 'Αποστολή εγγράφων',
     bodyLeft:

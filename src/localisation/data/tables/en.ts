@@ -30,42 +30,50 @@ export const EN: LanguageTable = {
     'Please start a call before proceeding': 'Please start a call before proceeding.',
     edit: 'Edit',
     delete: 'Delete',
-    help: 'Help',
-    welcome: 'Welcome',
-    welcome_text:
+    Edit: 'Edit',
+    Delete: 'Delete',
+    Help: 'Help',
+    Welcome: 'Welcome',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       'Choose a product, then open its presentations, publications, brochures, interactive content and videos.',
-    chatter: 'Chatter',
-    sync: 'Sync',
-    send: 'Send',
-    todos: 'To-dos',
-    slide_sets: 'Slide sets',
-    tour_welcome: 'Welcome! This short tour shows you around the app.',
-    tour_help: 'Tap here at any time to see this tour again.',
-    tour_category: 'Choose the product whose content you want to show.',
-    tour_content: 'Your content, by kind: tap an icon to open its list. Badges count new files.',
-    tour_start: 'Start a meeting with a customer here, and stop it when you are done.',
-    tour_send: 'Send documents to your customer by e-mail.',
-    tour_slides: 'Build your own slide sets from the presentations.',
-    tour_favorites: 'Open the files you marked as favourites.',
+    Chatter: 'Chatter',
+    Synchronization: 'Sync',
+    Send: 'Send',
+    'To-dos': 'To-dos',
+    'Slide sets': 'Slide sets',
+    'Welcome! This short tour shows you around the app.':
+      'Welcome! This short tour shows you around the app.',
+    'Tap here at any time to see this tour again.': 'Tap here at any time to see this tour again.',
+    'Choose the product whose content you want to show.':
+      'Choose the product whose content you want to show.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
+      'Your content, by kind: tap an icon to open its list. Badges count new files.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'Start a meeting with a customer here, and stop it when you are done.',
+    'Send documents to your customer by e-mail.': 'Send documents to your customer by e-mail.',
+    'Build your own slide sets from the presentations.': 'Build your own slide sets from the presentations.',
+    'Open the files you marked as favourites.': 'Open the files you marked as favourites.',
     "Are you sure you'd like to remove the custom slideset?":
       "Are you sure you'd like to remove the custom slide set?",
-    tour_next: 'Next',
-    tour_previous: 'Back',
-    tour_done: 'Done',
-    tour_close: 'Close',
+    Next: 'Next',
+    Previous: 'Previous',
+    Done: 'Done',
+    Close: 'Close',
     'Please login to Salesforce.': 'Please login to Salesforce.',
-    tour_progress: '{{current}} of {{total}}',
-    category_selection: 'Category Selection',
-    clear_search: 'Clear search',
-    drawer_tour_welcome: 'Welcome! This guide walks you through the interface.',
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}} of {{total}}',
+    'Category Selection': 'Category Selection',
+    'Clear search': 'Clear search',
+    'Welcome! This guide walks you through the interface.':
+      'Welcome! This guide walks you through the interface.',
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.',
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.',
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       'Start a meeting here: while it runs, the content you show is recorded for your usage reports.',
-    drawer_tour_favorites: 'Bookmark your favourite content and reach it here.',
-    drawer_tour_slides:
+    'Bookmark your favourite content and reach it here.':
+      'Bookmark your favourite content and reach it here.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
       "Build custom decks for a customer and a meeting's length in the presentation editor.",
     sendDocs: 'Send Documents',
     bodyLeft:

@@ -30,43 +30,49 @@ export const ES: LanguageTable = {
     'Please start a call before proceeding': 'Inicie una visita antes de continuar.',
     edit: 'Editar',
     delete: 'Eliminar',
-    help: 'Ayuda',
-    welcome: 'Bienvenido',
-    welcome_text:
+    Edit: 'Editar',
+    Delete: 'Eliminar',
+    Help: 'Ayuda',
+    Welcome: 'Bienvenido',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       'Elija un producto y abra sus presentaciones, publicaciones, folletos, contenidos interactivos y vídeos.',
-    chatter: 'Chatter',
-    sync: 'Sincronizar',
-    send: 'Enviar',
-    todos: 'Tareas',
-    slide_sets: 'Diapositivas',
-    tour_welcome: '¡Bienvenido! Este breve recorrido le muestra la aplicación.',
-    tour_help: 'Toque aquí en cualquier momento para volver a ver este recorrido.',
-    tour_category: 'Elija el producto cuyo contenido desea mostrar.',
-    tour_content:
+    Chatter: 'Chatter',
+    Synchronization: 'Sincronizar',
+    Send: 'Enviar',
+    'To-dos': 'Tareas',
+    'Slide sets': 'Diapositivas',
+    'Welcome! This short tour shows you around the app.':
+      '¡Bienvenido! Este breve recorrido le muestra la aplicación.',
+    'Tap here at any time to see this tour again.':
+      'Toque aquí en cualquier momento para volver a ver este recorrido.',
+    'Choose the product whose content you want to show.': 'Elija el producto cuyo contenido desea mostrar.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
       'Su contenido por tipo: toque un icono para abrir su lista. Los indicadores cuentan los archivos nuevos.',
-    tour_start: 'Inicie aquí una visita con un cliente y deténgala cuando termine.',
-    tour_send: 'Envíe documentos a su cliente por correo electrónico.',
-    tour_slides: 'Cree sus propias series de diapositivas a partir de las presentaciones.',
-    tour_favorites: 'Abra los archivos que marcó como favoritos.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'Inicie aquí una visita con un cliente y deténgala cuando termine.',
+    'Send documents to your customer by e-mail.': 'Envíe documentos a su cliente por correo electrónico.',
+    'Build your own slide sets from the presentations.':
+      'Cree sus propias series de diapositivas a partir de las presentaciones.',
+    'Open the files you marked as favourites.': 'Abra los archivos que marcó como favoritos.',
     "Are you sure you'd like to remove the custom slideset?":
       '¿Seguro que desea eliminar la serie de diapositivas personalizada?',
-    tour_next: 'Siguiente',
-    tour_previous: 'Atrás',
-    tour_done: 'Hecho',
-    tour_close: 'Cerrar',
+    Next: 'Siguiente',
+    Previous: 'Atrás',
+    Done: 'Hecho',
+    Close: 'Cerrar',
     'Please login to Salesforce.': 'Inicie sesión en Salesforce.',
-    tour_progress: '{{current}} de {{total}}',
-    category_selection: 'Selección de categoría',
-    clear_search: 'Borrar búsqueda',
-    drawer_tour_welcome: '¡Bienvenido! Esta guía le muestra la interfaz.',
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}} de {{total}}',
+    'Category Selection': 'Selección de categoría',
+    'Clear search': 'Borrar búsqueda',
+    'Welcome! This guide walks you through the interface.': '¡Bienvenido! Esta guía le muestra la interfaz.',
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'El contenido se agrupa en categorías: productos, grupos de productos, tipos de cliente, documentos internos o externos. Este botón cambia entre ellas.',
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'Dentro de una categoría, el contenido se agrupa en subcategorías que se muestran como cajones. Deslice un cajón para abrirlo y ver sus documentos.',
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       'Inicie aquí una visita: mientras dure, el contenido que muestre se registra para sus informes de uso.',
-    drawer_tour_favorites: 'Marque su contenido favorito y acceda a él aquí.',
-    drawer_tour_slides:
+    'Bookmark your favourite content and reach it here.': 'Marque su contenido favorito y acceda a él aquí.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
       'Cree en el editor de presentaciones series de diapositivas a medida para un cliente y la duración de una visita.',
     sendDocs: 'Enviar documentos',
     bodyLeft:

@@ -30,42 +30,49 @@ export const FI: LanguageTable = {
     'Please start a call before proceeding': 'Aloita käynti ennen kuin jatkat.',
     edit: 'Muokkaa',
     delete: 'Poista',
-    help: 'Ohje',
-    welcome: 'Tervetuloa',
-    welcome_text:
+    Edit: 'Muokkaa',
+    Delete: 'Poista',
+    Help: 'Ohje',
+    Welcome: 'Tervetuloa',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       'Valitse tuote ja avaa sitten sen esitykset, julkaisut, esitteet, vuorovaikutteinen sisältö ja videot.',
-    chatter: 'Chatter',
-    sync: 'Synkronoi',
-    send: 'Lähetä',
-    todos: 'Tehtävät',
-    slide_sets: 'Diasarjat',
-    tour_welcome: 'Tervetuloa! Tämä lyhyt esittely näyttää sovelluksen.',
-    tour_help: 'Napauta tästä milloin tahansa nähdäksesi esittelyn uudelleen.',
-    tour_category: 'Valitse tuote, jonka sisältöä haluat näyttää.',
-    tour_content:
+    Chatter: 'Chatter',
+    Synchronization: 'Synkronoi',
+    Send: 'Lähetä',
+    'To-dos': 'Tehtävät',
+    'Slide sets': 'Diasarjat',
+    'Welcome! This short tour shows you around the app.':
+      'Tervetuloa! Tämä lyhyt esittely näyttää sovelluksen.',
+    'Tap here at any time to see this tour again.':
+      'Napauta tästä milloin tahansa nähdäksesi esittelyn uudelleen.',
+    'Choose the product whose content you want to show.': 'Valitse tuote, jonka sisältöä haluat näyttää.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
       'Sisältösi lajeittain: avaa luettelo napauttamalla kuvaketta. Merkit kertovat uusien tiedostojen määrän.',
-    tour_start: 'Aloita asiakaskäynti tästä ja lopeta se, kun olet valmis.',
-    tour_send: 'Lähetä asiakkaallesi asiakirjoja sähköpostitse.',
-    tour_slides: 'Kokoa omat diasarjasi esityksistä.',
-    tour_favorites: 'Avaa tiedostot, jotka olet merkinnyt suosikeiksi.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'Aloita asiakaskäynti tästä ja lopeta se, kun olet valmis.',
+    'Send documents to your customer by e-mail.': 'Lähetä asiakkaallesi asiakirjoja sähköpostitse.',
+    'Build your own slide sets from the presentations.': 'Kokoa omat diasarjasi esityksistä.',
+    'Open the files you marked as favourites.': 'Avaa tiedostot, jotka olet merkinnyt suosikeiksi.',
     "Are you sure you'd like to remove the custom slideset?": 'Haluatko varmasti poistaa oman diasarjan?',
-    tour_next: 'Seuraava',
-    tour_previous: 'Takaisin',
-    tour_done: 'Valmis',
-    tour_close: 'Sulje',
+    Next: 'Seuraava',
+    Previous: 'Takaisin',
+    Done: 'Valmis',
+    Close: 'Sulje',
     'Please login to Salesforce.': 'Kirjaudu Salesforceen.',
-    tour_progress: '{{current}}/{{total}}',
-    category_selection: 'Kategorian valinta',
-    clear_search: 'Tyhjennä haku',
-    drawer_tour_welcome: 'Tervetuloa! Tämä opas esittelee käyttöliittymän.',
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}}/{{total}}',
+    'Category Selection': 'Kategorian valinta',
+    'Clear search': 'Tyhjennä haku',
+    'Welcome! This guide walks you through the interface.':
+      'Tervetuloa! Tämä opas esittelee käyttöliittymän.',
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'Sisältö on ryhmitelty luokkiin: tuotteet, tuoteryhmät, asiakastyypit, sisäiset tai ulkoiset asiakirjat. Tällä painikkeella vaihdat niiden välillä.',
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'Luokan sisällä sisältö on jaettu alaluokkiin, jotka näkyvät laatikkoina. Avaa laatikko pyyhkäisemällä nähdäksesi sen asiakirjat.',
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       'Aloita käynti tästä: käynnin aikana näyttämäsi sisältö tallennetaan käyttöraportteihisi.',
-    drawer_tour_favorites: 'Merkitse suosikkisisältösi ja löydä se täältä.',
-    drawer_tour_slides: 'Kokoa esityseditorissa omat diasarjat asiakkaalle ja käynnin pituuteen sopiviksi.',
+    'Bookmark your favourite content and reach it here.': 'Merkitse suosikkisisältösi ja löydä se täältä.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
+      'Kokoa esityseditorissa omat diasarjat asiakkaalle ja käynnin pituuteen sopiviksi.',
     sendDocs: 'Lähetä asiakirjat',
     bodyLeft:
       '<h2>Tervetuloa</h2>\n<p>Valitse luokka yläreunan painikkeella ja avaa sen sisältö alla olevista kuvakkeista.</p>\n<p>Aloita käynti ennen kuin näytät sisältöä asiakkaalle.</p>',

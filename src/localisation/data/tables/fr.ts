@@ -30,43 +30,51 @@ export const FR: LanguageTable = {
     'Please start a call before proceeding': 'Veuillez démarrer une visite avant de continuer.',
     edit: 'Modifier',
     delete: 'Supprimer',
-    help: 'Aide',
-    welcome: 'Bienvenue',
-    welcome_text:
+    Edit: 'Modifier',
+    Delete: 'Supprimer',
+    Help: 'Aide',
+    Welcome: 'Bienvenue',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       'Choisissez un produit, puis ouvrez ses présentations, publications, brochures, contenus interactifs et vidéos.',
-    chatter: 'Chatter',
-    sync: 'Synchro',
-    send: 'Envoyer',
-    todos: 'Tâches',
-    slide_sets: 'Diaporamas',
-    tour_welcome: "Bienvenue ! Ce court guide vous présente l'application.",
-    tour_help: 'Touchez ici à tout moment pour revoir ce guide.',
-    tour_category: 'Choisissez le produit dont vous voulez montrer le contenu.',
-    tour_content:
+    Chatter: 'Chatter',
+    Synchronization: 'Synchro',
+    Send: 'Envoyer',
+    'To-dos': 'Tâches',
+    'Slide sets': 'Diaporamas',
+    'Welcome! This short tour shows you around the app.':
+      "Bienvenue ! Ce court guide vous présente l'application.",
+    'Tap here at any time to see this tour again.': 'Touchez ici à tout moment pour revoir ce guide.',
+    'Choose the product whose content you want to show.':
+      'Choisissez le produit dont vous voulez montrer le contenu.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
       'Votre contenu par type : touchez une icône pour ouvrir sa liste. Les pastilles comptent les nouveaux fichiers.',
-    tour_start: 'Démarrez ici une visite chez un client et arrêtez-la quand vous avez terminé.',
-    tour_send: 'Envoyez des documents à votre client par e-mail.',
-    tour_slides: 'Composez vos propres diaporamas à partir des présentations.',
-    tour_favorites: 'Ouvrez les fichiers que vous avez marqués comme favoris.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'Démarrez ici une visite chez un client et arrêtez-la quand vous avez terminé.',
+    'Send documents to your customer by e-mail.': 'Envoyez des documents à votre client par e-mail.',
+    'Build your own slide sets from the presentations.':
+      'Composez vos propres diaporamas à partir des présentations.',
+    'Open the files you marked as favourites.': 'Ouvrez les fichiers que vous avez marqués comme favoris.',
     "Are you sure you'd like to remove the custom slideset?":
       'Voulez-vous vraiment supprimer ce diaporama personnalisé ?',
-    tour_next: 'Suivant',
-    tour_previous: 'Précédent',
-    tour_done: 'Terminé',
-    tour_close: 'Fermer',
+    Next: 'Suivant',
+    Previous: 'Précédent',
+    Done: 'Terminé',
+    Close: 'Fermer',
     'Please login to Salesforce.': 'Veuillez vous connecter à Salesforce.',
-    tour_progress: '{{current}} sur {{total}}',
-    category_selection: 'Choix de catégorie',
-    clear_search: 'Effacer la recherche',
-    drawer_tour_welcome: "Bienvenue ! Ce guide vous fait découvrir l'interface.",
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}} sur {{total}}',
+    'Category Selection': 'Choix de catégorie',
+    'Clear search': 'Effacer la recherche',
+    'Welcome! This guide walks you through the interface.':
+      "Bienvenue ! Ce guide vous fait découvrir l'interface.",
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       "Le contenu est classé par catégories : produits, groupes de produits, types de clients, documents internes ou externes. Ce bouton permet de passer de l'une à l'autre.",
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'Dans une catégorie, le contenu est classé en sous-catégories présentées sous forme de tiroirs. Faites glisser un tiroir pour voir ses documents.',
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       "Démarrez une visite ici : pendant qu'elle dure, le contenu que vous montrez est enregistré pour vos rapports d'utilisation.",
-    drawer_tour_favorites: 'Ajoutez vos contenus favoris à vos signets et retrouvez-les ici.',
-    drawer_tour_slides:
+    'Bookmark your favourite content and reach it here.':
+      'Ajoutez vos contenus favoris à vos signets et retrouvez-les ici.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
       "Composez dans l'éditeur de présentations des diaporamas adaptés à un client et à la durée d'une visite.",
     sendDocs: 'Envoyer des documents',
     bodyLeft:

@@ -30,42 +30,49 @@ export const HR: LanguageTable = {
     'Please start a call before proceeding': 'Prije nastavka započnite posjet.',
     edit: 'Uredi',
     delete: 'Izbriši',
-    help: 'Pomoć',
-    welcome: 'Dobro došli',
-    welcome_text:
+    Edit: 'Uredi',
+    Delete: 'Izbriši',
+    Help: 'Pomoć',
+    Welcome: 'Dobro došli',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       'Odaberite proizvod, a zatim otvorite njegove prezentacije, publikacije, brošure, interaktivni sadržaj i videozapise.',
-    chatter: 'Chatter',
-    sync: 'Sinkroniziraj',
-    send: 'Pošalji',
-    todos: 'Zadaci',
-    slide_sets: 'Slajdovi',
-    tour_welcome: 'Dobro došli! Ovaj kratki vodič provest će vas kroz aplikaciju.',
-    tour_help: 'Dodirnite ovdje u bilo kojem trenutku da ponovno vidite vodič.',
-    tour_category: 'Odaberite proizvod čiji sadržaj želite prikazati.',
-    tour_content: 'Vaš sadržaj po vrsti: dodirnite ikonu da otvorite popis. Oznake broje nove datoteke.',
-    tour_start: 'Ovdje započnite posjet kupcu i završite ga kad budete gotovi.',
-    tour_send: 'Pošaljite kupcu dokumente e-poštom.',
-    tour_slides: 'Složite vlastite skupove slajdova od prezentacija.',
-    tour_favorites: 'Otvorite datoteke koje ste označili kao favorite.',
+    Chatter: 'Chatter',
+    Synchronization: 'Sinkroniziraj',
+    Send: 'Pošalji',
+    'To-dos': 'Zadaci',
+    'Slide sets': 'Slajdovi',
+    'Welcome! This short tour shows you around the app.':
+      'Dobro došli! Ovaj kratki vodič provest će vas kroz aplikaciju.',
+    'Tap here at any time to see this tour again.':
+      'Dodirnite ovdje u bilo kojem trenutku da ponovno vidite vodič.',
+    'Choose the product whose content you want to show.': 'Odaberite proizvod čiji sadržaj želite prikazati.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
+      'Vaš sadržaj po vrsti: dodirnite ikonu da otvorite popis. Oznake broje nove datoteke.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'Ovdje započnite posjet kupcu i završite ga kad budete gotovi.',
+    'Send documents to your customer by e-mail.': 'Pošaljite kupcu dokumente e-poštom.',
+    'Build your own slide sets from the presentations.': 'Složite vlastite skupove slajdova od prezentacija.',
+    'Open the files you marked as favourites.': 'Otvorite datoteke koje ste označili kao favorite.',
     "Are you sure you'd like to remove the custom slideset?":
       'Jeste li sigurni da želite ukloniti vlastiti skup slajdova?',
-    tour_next: 'Dalje',
-    tour_previous: 'Natrag',
-    tour_done: 'Gotovo',
-    tour_close: 'Zatvori',
+    Next: 'Dalje',
+    Previous: 'Natrag',
+    Done: 'Gotovo',
+    Close: 'Zatvori',
     'Please login to Salesforce.': 'Prijavite se u Salesforce.',
-    tour_progress: '{{current}} od {{total}}',
-    category_selection: 'Odabir kategorije',
-    clear_search: 'Očisti pretragu',
-    drawer_tour_welcome: 'Dobro došli! Ovaj vodič provest će vas kroz sučelje.',
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}} od {{total}}',
+    'Category Selection': 'Odabir kategorije',
+    'Clear search': 'Očisti pretragu',
+    'Welcome! This guide walks you through the interface.':
+      'Dobro došli! Ovaj vodič provest će vas kroz sučelje.',
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'Sadržaj je grupiran u kategorije: proizvodi, grupe proizvoda, vrste kupaca, interni ili vanjski dokumenti. Ovim gumbom prelazite s jedne na drugu.',
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'Unutar kategorije sadržaj je dalje podijeljen u potkategorije prikazane kao ladice. Povucite ladicu da je otvorite i vidite njezine dokumente.',
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       'Ovdje započnite posjet: dok traje, sadržaj koji pokazujete bilježi se za vaša izvješća o korištenju.',
-    drawer_tour_favorites: 'Označite omiljeni sadržaj i pronađite ga ovdje.',
-    drawer_tour_slides:
+    'Bookmark your favourite content and reach it here.': 'Označite omiljeni sadržaj i pronađite ga ovdje.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
       'U uređivaču prezentacija složite vlastite skupove slajdova za kupca i trajanje posjeta.',
     sendDocs: 'Pošalji dokumente',
     bodyLeft:

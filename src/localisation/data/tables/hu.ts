@@ -30,42 +30,50 @@ export const HU: LanguageTable = {
     'Please start a call before proceeding': 'A folytatás előtt indítson el egy látogatást.',
     edit: 'Szerkesztés',
     delete: 'Törlés',
-    help: 'Súgó',
-    welcome: 'Üdvözöljük',
-    welcome_text:
+    Edit: 'Szerkesztés',
+    Delete: 'Törlés',
+    Help: 'Súgó',
+    Welcome: 'Üdvözöljük',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       'Válasszon egy terméket, majd nyissa meg a bemutatóit, kiadványait, prospektusait, interaktív tartalmait és videóit.',
-    chatter: 'Chatter',
-    sync: 'Szinkron',
-    send: 'Küldés',
-    todos: 'Teendők',
-    slide_sets: 'Diasorok',
-    tour_welcome: 'Üdvözöljük! Ez a rövid bemutató körbevezeti az alkalmazásban.',
-    tour_help: 'Koppintson ide bármikor, ha újra látni szeretné ezt a bemutatót.',
-    tour_category: 'Válassza ki a terméket, amelynek tartalmát meg szeretné mutatni.',
-    tour_content:
+    Chatter: 'Chatter',
+    Synchronization: 'Szinkron',
+    Send: 'Küldés',
+    'To-dos': 'Teendők',
+    'Slide sets': 'Diasorok',
+    'Welcome! This short tour shows you around the app.':
+      'Üdvözöljük! Ez a rövid bemutató körbevezeti az alkalmazásban.',
+    'Tap here at any time to see this tour again.':
+      'Koppintson ide bármikor, ha újra látni szeretné ezt a bemutatót.',
+    'Choose the product whose content you want to show.':
+      'Válassza ki a terméket, amelynek tartalmát meg szeretné mutatni.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
       'Tartalmai típus szerint: koppintson egy ikonra a lista megnyitásához. A jelvények az új fájlokat számolják.',
-    tour_start: 'Itt indíthat látogatást egy ügyfélnél, és itt fejezheti be, ha végzett.',
-    tour_send: 'Küldjön dokumentumokat ügyfelének e-mailben.',
-    tour_slides: 'Állítson össze saját diasorokat a bemutatókból.',
-    tour_favorites: 'Nyissa meg a kedvencként megjelölt fájlokat.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'Itt indíthat látogatást egy ügyfélnél, és itt fejezheti be, ha végzett.',
+    'Send documents to your customer by e-mail.': 'Küldjön dokumentumokat ügyfelének e-mailben.',
+    'Build your own slide sets from the presentations.': 'Állítson össze saját diasorokat a bemutatókból.',
+    'Open the files you marked as favourites.': 'Nyissa meg a kedvencként megjelölt fájlokat.',
     "Are you sure you'd like to remove the custom slideset?": 'Biztosan eltávolítja a saját diasort?',
-    tour_next: 'Tovább',
-    tour_previous: 'Vissza',
-    tour_done: 'Kész',
-    tour_close: 'Bezárás',
+    Next: 'Tovább',
+    Previous: 'Vissza',
+    Done: 'Kész',
+    Close: 'Bezárás',
     'Please login to Salesforce.': 'Jelentkezzen be a Salesforce-ba.',
-    tour_progress: '{{current}} / {{total}}',
-    category_selection: 'Kategóriaválasztás',
-    clear_search: 'Keresés törlése',
-    drawer_tour_welcome: 'Üdvözöljük! Ez az útmutató bemutatja a felületet.',
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}} / {{total}}',
+    'Category Selection': 'Kategóriaválasztás',
+    'Clear search': 'Keresés törlése',
+    'Welcome! This guide walks you through the interface.':
+      'Üdvözöljük! Ez az útmutató bemutatja a felületet.',
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'A tartalmak kategóriákba vannak rendezve: termékek, termékcsoportok, ügyféltípusok, belső vagy külső dokumentumok. Ezzel a gombbal válthat közöttük.',
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'Egy kategórián belül a tartalmak alkategóriákra oszlanak, ezek fiókokként jelennek meg. Húzza ki a fiókot a dokumentumai megtekintéséhez.',
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       'Itt indíthat látogatást: amíg tart, a megmutatott tartalmakat rögzítjük a használati jelentéseihez.',
-    drawer_tour_favorites: 'Jelölje meg kedvenc tartalmait, és itt éri el őket.',
-    drawer_tour_slides:
+    'Bookmark your favourite content and reach it here.':
+      'Jelölje meg kedvenc tartalmait, és itt éri el őket.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
       'A bemutatószerkesztőben saját diasorokat állíthat össze egy ügyfélnek és a látogatás hosszához.',
     sendDocs: 'Dokumentumok küldése',
     bodyLeft:

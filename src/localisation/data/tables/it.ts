@@ -30,43 +30,51 @@ export const IT: LanguageTable = {
     'Please start a call before proceeding': 'Inizia una visita prima di procedere.',
     edit: 'Modifica',
     delete: 'Elimina',
-    help: 'Guida',
-    welcome: 'Benvenuto',
-    welcome_text:
+    Edit: 'Modifica',
+    Delete: 'Elimina',
+    Help: 'Guida',
+    Welcome: 'Benvenuto',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       'Scegli un prodotto, poi apri le sue presentazioni, pubblicazioni, brochure, contenuti interattivi e video.',
-    chatter: 'Chatter',
-    sync: 'Sincronizza',
-    send: 'Invia',
-    todos: 'Attività',
-    slide_sets: 'Set di slide',
-    tour_welcome: "Benvenuto! Questo breve tour ti presenta l'app.",
-    tour_help: 'Tocca qui in qualsiasi momento per rivedere questo tour.',
-    tour_category: 'Scegli il prodotto di cui vuoi mostrare i contenuti.',
-    tour_content:
+    Chatter: 'Chatter',
+    Synchronization: 'Sincronizza',
+    Send: 'Invia',
+    'To-dos': 'Attività',
+    'Slide sets': 'Set di slide',
+    'Welcome! This short tour shows you around the app.': "Benvenuto! Questo breve tour ti presenta l'app.",
+    'Tap here at any time to see this tour again.':
+      'Tocca qui in qualsiasi momento per rivedere questo tour.',
+    'Choose the product whose content you want to show.':
+      'Scegli il prodotto di cui vuoi mostrare i contenuti.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
       "I tuoi contenuti per tipo: tocca un'icona per aprirne l'elenco. I badge contano i file nuovi.",
-    tour_start: 'Avvia qui una visita a un cliente e terminala quando hai finito.',
-    tour_send: 'Invia documenti al tuo cliente via e-mail.',
-    tour_slides: 'Crea i tuoi set di slide a partire dalle presentazioni.',
-    tour_favorites: 'Apri i file che hai contrassegnato come preferiti.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'Avvia qui una visita a un cliente e terminala quando hai finito.',
+    'Send documents to your customer by e-mail.': 'Invia documenti al tuo cliente via e-mail.',
+    'Build your own slide sets from the presentations.':
+      'Crea i tuoi set di slide a partire dalle presentazioni.',
+    'Open the files you marked as favourites.': 'Apri i file che hai contrassegnato come preferiti.',
     "Are you sure you'd like to remove the custom slideset?":
       'Vuoi davvero rimuovere il set di slide personalizzato?',
-    tour_next: 'Avanti',
-    tour_previous: 'Indietro',
-    tour_done: 'Fine',
-    tour_close: 'Chiudi',
+    Next: 'Avanti',
+    Previous: 'Indietro',
+    Done: 'Fine',
+    Close: 'Chiudi',
     'Please login to Salesforce.': 'Accedi a Salesforce.',
-    tour_progress: '{{current}} di {{total}}',
-    category_selection: 'Selezione categoria',
-    clear_search: 'Cancella ricerca',
-    drawer_tour_welcome: "Benvenuto! Questa guida ti accompagna nell'interfaccia.",
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}} di {{total}}',
+    'Category Selection': 'Selezione categoria',
+    'Clear search': 'Cancella ricerca',
+    'Welcome! This guide walks you through the interface.':
+      "Benvenuto! Questa guida ti accompagna nell'interfaccia.",
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       "I contenuti sono raggruppati in categorie: prodotti, gruppi di prodotti, tipi di cliente, documenti interni o esterni. Questo pulsante passa dall'una all'altra.",
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       "All'interno di una categoria, i contenuti sono suddivisi in sottocategorie mostrate come cassetti. Scorri un cassetto per aprirlo e vederne i documenti.",
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       'Avvia qui una visita: finché è in corso, i contenuti che mostri vengono registrati per i tuoi report di utilizzo.',
-    drawer_tour_favorites: 'Aggiungi ai preferiti i tuoi contenuti e ritrovali qui.',
-    drawer_tour_slides:
+    'Bookmark your favourite content and reach it here.':
+      'Aggiungi ai preferiti i tuoi contenuti e ritrovali qui.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
       "Crea nell'editor delle presentazioni set di slide su misura per un cliente e per la durata di una visita.",
     sendDocs: 'Invia documenti',
     bodyLeft:

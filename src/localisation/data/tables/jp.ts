@@ -30,42 +30,51 @@ export const JP: LanguageTable = {
     'Please start a call before proceeding': '先に訪問を開始してください。',
     edit: '編集',
     delete: '削除',
-    help: 'ヘルプ',
-    welcome: 'ようこそ',
-    welcome_text:
+    Edit: '編集',
+    Delete: '削除',
+    Help: 'ヘルプ',
+    Welcome: 'ようこそ',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       '製品を選んでから、そのプレゼンテーション、出版物、パンフレット、インタラクティブコンテンツ、動画を開いてください。',
-    chatter: 'Chatter',
-    sync: '同期',
-    send: '送信',
-    todos: 'やること',
-    slide_sets: 'スライドセット',
-    tour_welcome: 'ようこそ！この短いツアーでアプリをご案内します。',
-    tour_help: 'いつでもここをタップすると、このツアーをもう一度見られます。',
-    tour_category: 'コンテンツを表示したい製品を選んでください。',
-    tour_content:
+    Chatter: 'Chatter',
+    Synchronization: '同期',
+    Send: '送信',
+    'To-dos': 'やること',
+    'Slide sets': 'スライドセット',
+    'Welcome! This short tour shows you around the app.': 'ようこそ！この短いツアーでアプリをご案内します。',
+    'Tap here at any time to see this tour again.':
+      'いつでもここをタップすると、このツアーをもう一度見られます。',
+    'Choose the product whose content you want to show.': 'コンテンツを表示したい製品を選んでください。',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
       '種類別のコンテンツです。アイコンをタップすると一覧が開きます。バッジは新しいファイルの数です。',
-    tour_start: 'ここで顧客との訪問を開始し、終わったら終了します。',
-    tour_send: '顧客に資料をメールで送信します。',
-    tour_slides: 'プレゼンテーションから独自のスライドセットを作成します。',
-    tour_favorites: 'お気に入りに登録したファイルを開きます。',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'ここで顧客との訪問を開始し、終わったら終了します。',
+    'Send documents to your customer by e-mail.': '顧客に資料をメールで送信します。',
+    'Build your own slide sets from the presentations.':
+      'プレゼンテーションから独自のスライドセットを作成します。',
+    'Open the files you marked as favourites.': 'お気に入りに登録したファイルを開きます。',
     "Are you sure you'd like to remove the custom slideset?":
       'カスタムスライドセットを削除してもよろしいですか？',
-    tour_next: '次へ',
-    tour_previous: '戻る',
-    tour_done: '完了',
-    tour_close: '閉じる',
+    Next: '次へ',
+    Previous: '戻る',
+    Done: '完了',
+    Close: '閉じる',
     'Please login to Salesforce.': 'Salesforce にログインしてください。',
-    tour_progress: '{{current}} / {{total}}',
-    category_selection: 'カテゴリ選択',
-    clear_search: '検索をクリア',
-    drawer_tour_welcome: 'ようこそ！このガイドで画面の使い方をご案内します。',
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}} / {{total}}',
+    'Category Selection': 'カテゴリ選択',
+    'Clear search': '検索をクリア',
+    'Welcome! This guide walks you through the interface.':
+      'ようこそ！このガイドで画面の使い方をご案内します。',
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'コンテンツは、製品、製品グループ、顧客タイプ、社内・社外資料などのカテゴリに分類されています。このボタンでカテゴリを切り替えます。',
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'カテゴリ内のコンテンツは、さらにドロワーとして表示されるサブカテゴリに分かれています。ドロワーをスワイプして開くと資料が表示されます。',
-    drawer_tour_meeting: 'ここで訪問を開始します。訪問中に表示したコンテンツは利用レポート用に記録されます。',
-    drawer_tour_favorites: 'お気に入りのコンテンツをブックマークして、ここから開けます。',
-    drawer_tour_slides: 'プレゼンテーションエディタで、顧客や訪問時間に合わせたスライドセットを作成します。',
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
+      'ここで訪問を開始します。訪問中に表示したコンテンツは利用レポート用に記録されます。',
+    'Bookmark your favourite content and reach it here.':
+      'お気に入りのコンテンツをブックマークして、ここから開けます。',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
+      'プレゼンテーションエディタで、顧客や訪問時間に合わせたスライドセットを作成します。',
     sendDocs: '資料送信',
     bodyLeft:
       '<h2>ようこそ</h2>\n<p>上のボタンでカテゴリーを選び、下のアイコンからコンテンツを開いてください。</p>\n<p>お客様にコンテンツをお見せする前に、訪問を開始してください。</p>',

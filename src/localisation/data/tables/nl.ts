@@ -30,43 +30,49 @@ export const NL: LanguageTable = {
     'Please start a call before proceeding': 'Start eerst een bezoek voordat u verdergaat.',
     edit: 'Bewerken',
     delete: 'Verwijderen',
-    help: 'Hulp',
-    welcome: 'Welkom',
-    welcome_text:
+    Edit: 'Bewerken',
+    Delete: 'Verwijderen',
+    Help: 'Help',
+    Welcome: 'Welkom',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       "Kies een product en open daarna de presentaties, publicaties, brochures, interactieve inhoud en video's.",
-    chatter: 'Chatter',
-    sync: 'Bijwerken',
-    send: 'Versturen',
-    todos: 'Taken',
-    slide_sets: 'Diasets',
-    tour_welcome: 'Welkom! Deze korte rondleiding laat u de app zien.',
-    tour_help: 'Tik hier op elk moment om deze rondleiding opnieuw te zien.',
-    tour_category: 'Kies het product waarvan u de inhoud wilt tonen.',
-    tour_content:
+    Chatter: 'Chatter',
+    Synchronization: 'Bijwerken',
+    Send: 'Versturen',
+    'To-dos': 'Taken',
+    'Slide sets': 'Diasets',
+    'Welcome! This short tour shows you around the app.':
+      'Welkom! Deze korte rondleiding laat u de app zien.',
+    'Tap here at any time to see this tour again.':
+      'Tik hier op elk moment om deze rondleiding opnieuw te zien.',
+    'Choose the product whose content you want to show.': 'Kies het product waarvan u de inhoud wilt tonen.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
       'Uw inhoud per soort: tik op een pictogram om de lijst te openen. De badges tellen nieuwe bestanden.',
-    tour_start: 'Start hier een bezoek bij een klant en stop het als u klaar bent.',
-    tour_send: 'Stuur uw klant documenten per e-mail.',
-    tour_slides: 'Stel uit de presentaties uw eigen diasets samen.',
-    tour_favorites: 'Open de bestanden die u als favoriet hebt gemarkeerd.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'Start hier een bezoek bij een klant en stop het als u klaar bent.',
+    'Send documents to your customer by e-mail.': 'Stuur uw klant documenten per e-mail.',
+    'Build your own slide sets from the presentations.': 'Stel uit de presentaties uw eigen diasets samen.',
+    'Open the files you marked as favourites.': 'Open de bestanden die u als favoriet hebt gemarkeerd.',
     "Are you sure you'd like to remove the custom slideset?":
       'Weet u zeker dat u de eigen diaset wilt verwijderen?',
-    tour_next: 'Volgende',
-    tour_previous: 'Terug',
-    tour_done: 'Gereed',
-    tour_close: 'Sluiten',
+    Next: 'Volgende',
+    Previous: 'Terug',
+    Done: 'Gereed',
+    Close: 'Sluiten',
     'Please login to Salesforce.': 'Meld u aan bij Salesforce.',
-    tour_progress: '{{current}} van {{total}}',
-    category_selection: 'Categoriekeuze',
-    clear_search: 'Zoekopdracht wissen',
-    drawer_tour_welcome: 'Welkom! Deze gids leidt u door de interface.',
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}} van {{total}}',
+    'Category Selection': 'Categoriekeuze',
+    'Clear search': 'Zoekopdracht wissen',
+    'Welcome! This guide walks you through the interface.': 'Welkom! Deze gids leidt u door de interface.',
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'Inhoud is ingedeeld in categorieën: producten, productgroepen, klanttypen, interne of externe documenten. Met deze knop wisselt u ertussen.',
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'Binnen een categorie is de inhoud verder ingedeeld in subcategorieën, die als laden worden getoond. Veeg een la open om de documenten te zien.',
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       'Start hier een bezoek: zolang het loopt, wordt de inhoud die u toont vastgelegd voor uw gebruiksrapporten.',
-    drawer_tour_favorites: 'Markeer uw favoriete inhoud en vind die hier terug.',
-    drawer_tour_slides:
+    'Bookmark your favourite content and reach it here.':
+      'Markeer uw favoriete inhoud en vind die hier terug.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
       'Stel in de presentatie-editor eigen diasets samen voor een klant en de duur van een bezoek.',
     sendDocs: 'Documenten versturen',
     bodyLeft:

@@ -30,42 +30,48 @@ export const NO: LanguageTable = {
     'Please start a call before proceeding': 'Start et besøk før du fortsetter.',
     edit: 'Rediger',
     delete: 'Slett',
-    help: 'Hjelp',
-    welcome: 'Velkommen',
-    welcome_text:
+    Edit: 'Rediger',
+    Delete: 'Slett',
+    Help: 'Hjelp',
+    Welcome: 'Velkommen',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       'Velg et produkt, og åpne deretter presentasjonene, publikasjonene, brosjyrene, det interaktive innholdet og videoene.',
-    chatter: 'Chatter',
-    sync: 'Synk',
-    send: 'Send',
-    todos: 'Gjøremål',
-    slide_sets: 'Lysbildesett',
-    tour_welcome: 'Velkommen! Denne korte omvisningen viser deg appen.',
-    tour_help: 'Trykk her når som helst for å se omvisningen igjen.',
-    tour_category: 'Velg produktet du vil vise innholdet til.',
-    tour_content: 'Innholdet ditt etter type: trykk på et ikon for å åpne listen. Merkene teller nye filer.',
-    tour_start: 'Start et besøk hos en kunde her, og avslutt det når du er ferdig.',
-    tour_send: 'Send dokumenter til kunden din på e-post.',
-    tour_slides: 'Lag dine egne lysbildesett fra presentasjonene.',
-    tour_favorites: 'Åpne filene du har merket som favoritter.',
+    Chatter: 'Chatter',
+    Synchronization: 'Synk',
+    Send: 'Send',
+    'To-dos': 'Gjøremål',
+    'Slide sets': 'Lysbildesett',
+    'Welcome! This short tour shows you around the app.':
+      'Velkommen! Denne korte omvisningen viser deg appen.',
+    'Tap here at any time to see this tour again.': 'Trykk her når som helst for å se omvisningen igjen.',
+    'Choose the product whose content you want to show.': 'Velg produktet du vil vise innholdet til.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
+      'Innholdet ditt etter type: trykk på et ikon for å åpne listen. Merkene teller nye filer.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'Start et besøk hos en kunde her, og avslutt det når du er ferdig.',
+    'Send documents to your customer by e-mail.': 'Send dokumenter til kunden din på e-post.',
+    'Build your own slide sets from the presentations.': 'Lag dine egne lysbildesett fra presentasjonene.',
+    'Open the files you marked as favourites.': 'Åpne filene du har merket som favoritter.',
     "Are you sure you'd like to remove the custom slideset?":
       'Er du sikker på at du vil fjerne det egendefinerte lysbildesettet?',
-    tour_next: 'Neste',
-    tour_previous: 'Tilbake',
-    tour_done: 'Ferdig',
-    tour_close: 'Lukk',
+    Next: 'Neste',
+    Previous: 'Tilbake',
+    Done: 'Ferdig',
+    Close: 'Lukk',
     'Please login to Salesforce.': 'Logg inn på Salesforce.',
-    tour_progress: '{{current}} av {{total}}',
-    category_selection: 'Velg kategori',
-    clear_search: 'Tøm søk',
-    drawer_tour_welcome: 'Velkommen! Denne veiledningen viser deg grensesnittet.',
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}} av {{total}}',
+    'Category Selection': 'Velg kategori',
+    'Clear search': 'Tøm søk',
+    'Welcome! This guide walks you through the interface.':
+      'Velkommen! Denne veiledningen viser deg grensesnittet.',
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'Innholdet er gruppert i kategorier: produkter, produktgrupper, kundetyper, interne eller eksterne dokumenter. Med denne knappen bytter du mellom dem.',
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'Innenfor en kategori er innholdet delt inn i underkategorier som vises som skuffer. Sveip en skuff åpen for å se dokumentene.',
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       'Start et besøk her: mens det pågår, registreres innholdet du viser for bruksrapportene dine.',
-    drawer_tour_favorites: 'Bokmerk favorittinnholdet ditt og finn det her.',
-    drawer_tour_slides:
+    'Bookmark your favourite content and reach it here.': 'Bokmerk favorittinnholdet ditt og finn det her.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
       'Lag egne lysbildesett for en kunde og lengden på et besøk i presentasjonsredigeringen.',
     sendDocs: 'Send dokumenter',
     bodyLeft:

@@ -30,43 +30,50 @@ export const PO: LanguageTable = {
     'Please start a call before proceeding': 'Przed kontynuacją rozpocznij wizytę.',
     edit: 'Edytuj',
     delete: 'Usuń',
-    help: 'Pomoc',
-    welcome: 'Witamy',
-    welcome_text:
+    Edit: 'Edytuj',
+    Delete: 'Usuń',
+    Help: 'Pomoc',
+    Welcome: 'Witamy',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       'Wybierz produkt, a następnie otwórz jego prezentacje, publikacje, broszury, treści interaktywne i filmy.',
-    chatter: 'Chatter',
-    sync: 'Synchronizuj',
-    send: 'Wyślij',
-    todos: 'Zadania',
-    slide_sets: 'Zestawy slajdów',
-    tour_welcome: 'Witamy! Ten krótki przewodnik pokaże Ci aplikację.',
-    tour_help: 'Dotknij tutaj w dowolnej chwili, aby ponownie zobaczyć przewodnik.',
-    tour_category: 'Wybierz produkt, którego treści chcesz pokazać.',
-    tour_content:
+    Chatter: 'Chatter',
+    Synchronization: 'Synchronizuj',
+    Send: 'Wyślij',
+    'To-dos': 'Zadania',
+    'Slide sets': 'Zestawy slajdów',
+    'Welcome! This short tour shows you around the app.':
+      'Witamy! Ten krótki przewodnik pokaże Ci aplikację.',
+    'Tap here at any time to see this tour again.':
+      'Dotknij tutaj w dowolnej chwili, aby ponownie zobaczyć przewodnik.',
+    'Choose the product whose content you want to show.': 'Wybierz produkt, którego treści chcesz pokazać.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
       'Twoje treści według rodzaju: dotknij ikony, aby otworzyć listę. Plakietki liczą nowe pliki.',
-    tour_start: 'Tutaj rozpocznij wizytę u klienta i zakończ ją, gdy skończysz.',
-    tour_send: 'Wyślij klientowi dokumenty e-mailem.',
-    tour_slides: 'Twórz własne zestawy slajdów z prezentacji.',
-    tour_favorites: 'Otwórz pliki oznaczone jako ulubione.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'Tutaj rozpocznij wizytę u klienta i zakończ ją, gdy skończysz.',
+    'Send documents to your customer by e-mail.': 'Wyślij klientowi dokumenty e-mailem.',
+    'Build your own slide sets from the presentations.': 'Twórz własne zestawy slajdów z prezentacji.',
+    'Open the files you marked as favourites.': 'Otwórz pliki oznaczone jako ulubione.',
     "Are you sure you'd like to remove the custom slideset?":
       'Czy na pewno chcesz usunąć własny zestaw slajdów?',
-    tour_next: 'Dalej',
-    tour_previous: 'Wstecz',
-    tour_done: 'Gotowe',
-    tour_close: 'Zamknij',
+    Next: 'Dalej',
+    Previous: 'Wstecz',
+    Done: 'Gotowe',
+    Close: 'Zamknij',
     'Please login to Salesforce.': 'Zaloguj się do Salesforce.',
-    tour_progress: '{{current}} z {{total}}',
-    category_selection: 'Wybór kategorii',
-    clear_search: 'Wyczyść wyszukiwanie',
-    drawer_tour_welcome: 'Witamy! Ten przewodnik oprowadzi Cię po interfejsie.',
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}} z {{total}}',
+    'Category Selection': 'Wybór kategorii',
+    'Clear search': 'Wyczyść wyszukiwanie',
+    'Welcome! This guide walks you through the interface.':
+      'Witamy! Ten przewodnik oprowadzi Cię po interfejsie.',
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'Treści są pogrupowane w kategorie: produkty, grupy produktów, typy klientów, dokumenty wewnętrzne lub zewnętrzne. Ten przycisk przełącza między nimi.',
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'W obrębie kategorii treści są dalej podzielone na podkategorie widoczne jako szuflady. Przesuń szufladę, aby ją otworzyć i zobaczyć dokumenty.',
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       'Tutaj rozpocznij wizytę: w jej trakcie pokazywane treści są rejestrowane w raportach użycia.',
-    drawer_tour_favorites: 'Dodaj ulubione treści do zakładek i znajdź je tutaj.',
-    drawer_tour_slides:
+    'Bookmark your favourite content and reach it here.':
+      'Dodaj ulubione treści do zakładek i znajdź je tutaj.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
       'W edytorze prezentacji twórz własne zestawy slajdów dla klienta i na czas trwania wizyty.',
     sendDocs: 'Wyślij dokumenty',
     bodyLeft:

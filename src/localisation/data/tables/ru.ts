@@ -30,43 +30,52 @@ export const RU: LanguageTable = {
     'Please start a call before proceeding': 'Прежде чем продолжить, начните визит.',
     edit: 'Изменить',
     delete: 'Удалить',
-    help: 'Справка',
-    welcome: 'Добро пожаловать',
-    welcome_text:
+    Edit: 'Изменить',
+    Delete: 'Удалить',
+    Help: 'Справка',
+    Welcome: 'Добро пожаловать',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       'Выберите продукт, а затем откройте его презентации, публикации, брошюры, интерактивные материалы и видео.',
-    chatter: 'Chatter',
-    sync: 'Синхронизация',
-    send: 'Отправить',
-    todos: 'Задачи',
-    slide_sets: 'Слайды',
-    tour_welcome: 'Добро пожаловать! Этот короткий тур познакомит вас с приложением.',
-    tour_help: 'Нажмите здесь в любой момент, чтобы снова пройти этот тур.',
-    tour_category: 'Выберите продукт, материалы которого хотите показать.',
-    tour_content:
+    Chatter: 'Chatter',
+    Synchronization: 'Синхронизация',
+    Send: 'Отправить',
+    'To-dos': 'Задачи',
+    'Slide sets': 'Слайды',
+    'Welcome! This short tour shows you around the app.':
+      'Добро пожаловать! Этот короткий тур познакомит вас с приложением.',
+    'Tap here at any time to see this tour again.':
+      'Нажмите здесь в любой момент, чтобы снова пройти этот тур.',
+    'Choose the product whose content you want to show.':
+      'Выберите продукт, материалы которого хотите показать.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
       'Ваши материалы по видам: нажмите значок, чтобы открыть список. Значки с числами показывают новые файлы.',
-    tour_start: 'Здесь начните визит к клиенту и завершите его, когда закончите.',
-    tour_send: 'Отправьте клиенту документы по электронной почте.',
-    tour_slides: 'Составьте собственные наборы слайдов из презентаций.',
-    tour_favorites: 'Откройте файлы, отмеченные как избранные.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'Здесь начните визит к клиенту и завершите его, когда закончите.',
+    'Send documents to your customer by e-mail.': 'Отправьте клиенту документы по электронной почте.',
+    'Build your own slide sets from the presentations.':
+      'Составьте собственные наборы слайдов из презентаций.',
+    'Open the files you marked as favourites.': 'Откройте файлы, отмеченные как избранные.',
     "Are you sure you'd like to remove the custom slideset?":
       'Вы уверены, что хотите удалить собственный набор слайдов?',
-    tour_next: 'Далее',
-    tour_previous: 'Назад',
-    tour_done: 'Готово',
-    tour_close: 'Закрыть',
+    Next: 'Далее',
+    Previous: 'Назад',
+    Done: 'Готово',
+    Close: 'Закрыть',
     'Please login to Salesforce.': 'Войдите в Salesforce.',
-    tour_progress: '{{current}} из {{total}}',
-    category_selection: 'Выбор категории',
-    clear_search: 'Очистить поиск',
-    drawer_tour_welcome: 'Добро пожаловать! Этот гид познакомит вас с интерфейсом.',
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}} из {{total}}',
+    'Category Selection': 'Выбор категории',
+    'Clear search': 'Очистить поиск',
+    'Welcome! This guide walks you through the interface.':
+      'Добро пожаловать! Этот гид познакомит вас с интерфейсом.',
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'Материалы сгруппированы по категориям: продукты, группы продуктов, типы клиентов, внутренние или внешние документы. Эта кнопка переключает между ними.',
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'Внутри категории материалы разделены на подкатегории, показанные в виде ящиков. Проведите по ящику, чтобы открыть его и увидеть документы.',
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       'Начните визит здесь: пока он идёт, показанные материалы записываются для ваших отчётов об использовании.',
-    drawer_tour_favorites: 'Добавляйте любимые материалы в закладки и находите их здесь.',
-    drawer_tour_slides:
+    'Bookmark your favourite content and reach it here.':
+      'Добавляйте любимые материалы в закладки и находите их здесь.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
       'Составляйте в редакторе презентаций собственные наборы слайдов для клиента и под длительность визита.',
     sendDocs: 'Отправить документы',
     bodyLeft:

@@ -30,42 +30,47 @@ export const SK: LanguageTable = {
     'Please start a call before proceeding': 'Pred pokračovaním začnite návštevu.',
     edit: 'Upraviť',
     delete: 'Odstrániť',
-    help: 'Pomocník',
-    welcome: 'Vitajte',
-    welcome_text:
+    Edit: 'Upraviť',
+    Delete: 'Odstrániť',
+    Help: 'Pomocník',
+    Welcome: 'Vitajte',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       'Vyberte produkt a potom otvorte jeho prezentácie, publikácie, brožúry, interaktívny obsah a videá.',
-    chatter: 'Chatter',
-    sync: 'Synchronizácia',
-    send: 'Odoslať',
-    todos: 'Úlohy',
-    slide_sets: 'Sady snímok',
-    tour_welcome: 'Vitajte! Táto krátka prehliadka vám predstaví aplikáciu.',
-    tour_help: 'Ťuknutím sem si prehliadku kedykoľvek zobrazíte znova.',
-    tour_category: 'Vyberte produkt, ktorého obsah chcete ukázať.',
-    tour_content:
+    Chatter: 'Chatter',
+    Synchronization: 'Synchronizácia',
+    Send: 'Odoslať',
+    'To-dos': 'Úlohy',
+    'Slide sets': 'Sady snímok',
+    'Welcome! This short tour shows you around the app.':
+      'Vitajte! Táto krátka prehliadka vám predstaví aplikáciu.',
+    'Tap here at any time to see this tour again.': 'Ťuknutím sem si prehliadku kedykoľvek zobrazíte znova.',
+    'Choose the product whose content you want to show.': 'Vyberte produkt, ktorého obsah chcete ukázať.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
       'Váš obsah podľa druhu: ťuknutím na ikonu otvoríte jeho zoznam. Odznaky počítajú nové súbory.',
-    tour_start: 'Tu začnite návštevu u zákazníka a po skončení ju ukončite.',
-    tour_send: 'Posielajte zákazníkovi dokumenty e-mailom.',
-    tour_slides: 'Zostavte si z prezentácií vlastné sady snímok.',
-    tour_favorites: 'Otvorte súbory, ktoré ste označili ako obľúbené.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'Tu začnite návštevu u zákazníka a po skončení ju ukončite.',
+    'Send documents to your customer by e-mail.': 'Posielajte zákazníkovi dokumenty e-mailom.',
+    'Build your own slide sets from the presentations.': 'Zostavte si z prezentácií vlastné sady snímok.',
+    'Open the files you marked as favourites.': 'Otvorte súbory, ktoré ste označili ako obľúbené.',
     "Are you sure you'd like to remove the custom slideset?": 'Naozaj chcete odstrániť vlastnú sadu snímok?',
-    tour_next: 'Ďalej',
-    tour_previous: 'Späť',
-    tour_done: 'Hotovo',
-    tour_close: 'Zavrieť',
+    Next: 'Ďalej',
+    Previous: 'Späť',
+    Done: 'Hotovo',
+    Close: 'Zavrieť',
     'Please login to Salesforce.': 'Prihláste sa do Salesforce.',
-    tour_progress: '{{current}} z {{total}}',
-    category_selection: 'Výber kategórie',
-    clear_search: 'Vymazať hľadanie',
-    drawer_tour_welcome: 'Vitajte! Tento sprievodca vás prevedie rozhraním.',
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}} z {{total}}',
+    'Category Selection': 'Výber kategórie',
+    'Clear search': 'Vymazať hľadanie',
+    'Welcome! This guide walks you through the interface.':
+      'Vitajte! Tento sprievodca vás prevedie rozhraním.',
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'Obsah je zoskupený do kategórií: produkty, skupiny produktov, typy zákazníkov, interné alebo externé dokumenty. Týmto tlačidlom medzi nimi prepínate.',
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'V rámci kategórie je obsah ďalej rozdelený do podkategórií zobrazených ako zásuvky. Zásuvku otvoríte potiahnutím a uvidíte jej dokumenty.',
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       'Tu začnite návštevu: počas nej sa obsah, ktorý ukazujete, zaznamenáva do vašich prehľadov používania.',
-    drawer_tour_favorites: 'Označte si obľúbený obsah a nájdete ho tu.',
-    drawer_tour_slides:
+    'Bookmark your favourite content and reach it here.': 'Označte si obľúbený obsah a nájdete ho tu.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
       'V editore prezentácií si zostavte vlastné sady snímok pre zákazníka a dĺžku návštevy.',
     sendDocs: 'Odoslať dokumenty',
     bodyLeft:

@@ -30,42 +30,51 @@ export const SR: LanguageTable = {
     'Please start a call before proceeding': 'Pre nastavka započnite posetu.',
     edit: 'Izmeni',
     delete: 'Obriši',
-    help: 'Pomoć',
-    welcome: 'Dobro došli',
-    welcome_text:
+    Edit: 'Izmeni',
+    Delete: 'Obriši',
+    Help: 'Pomoć',
+    Welcome: 'Dobro došli',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       'Izaberite proizvod, a zatim otvorite njegove prezentacije, publikacije, brošure, interaktivni sadržaj i video-zapise.',
-    chatter: 'Chatter',
-    sync: 'Sinhronizuj',
-    send: 'Pošalji',
-    todos: 'Zadaci',
-    slide_sets: 'Slajdovi',
-    tour_welcome: 'Dobro došli! Ovaj kratki vodič će vam pokazati aplikaciju.',
-    tour_help: 'Dodirnite ovde u bilo kom trenutku da ponovo vidite vodič.',
-    tour_category: 'Izaberite proizvod čiji sadržaj želite da prikažete.',
-    tour_content: 'Vaš sadržaj po vrsti: dodirnite ikonu da otvorite listu. Oznake broje nove datoteke.',
-    tour_start: 'Ovde započnite posetu kupcu i završite je kada budete gotovi.',
-    tour_send: 'Pošaljite kupcu dokumente e-poštom.',
-    tour_slides: 'Složite sopstvene skupove slajdova od prezentacija.',
-    tour_favorites: 'Otvorite datoteke koje ste označili kao omiljene.',
+    Chatter: 'Chatter',
+    Synchronization: 'Sinhronizuj',
+    Send: 'Pošalji',
+    'To-dos': 'Zadaci',
+    'Slide sets': 'Slajdovi',
+    'Welcome! This short tour shows you around the app.':
+      'Dobro došli! Ovaj kratki vodič će vam pokazati aplikaciju.',
+    'Tap here at any time to see this tour again.':
+      'Dodirnite ovde u bilo kom trenutku da ponovo vidite vodič.',
+    'Choose the product whose content you want to show.':
+      'Izaberite proizvod čiji sadržaj želite da prikažete.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
+      'Vaš sadržaj po vrsti: dodirnite ikonu da otvorite listu. Oznake broje nove datoteke.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'Ovde započnite posetu kupcu i završite je kada budete gotovi.',
+    'Send documents to your customer by e-mail.': 'Pošaljite kupcu dokumente e-poštom.',
+    'Build your own slide sets from the presentations.':
+      'Složite sopstvene skupove slajdova od prezentacija.',
+    'Open the files you marked as favourites.': 'Otvorite datoteke koje ste označili kao omiljene.',
     "Are you sure you'd like to remove the custom slideset?":
       'Da li ste sigurni da želite da uklonite sopstveni skup slajdova?',
-    tour_next: 'Dalje',
-    tour_previous: 'Nazad',
-    tour_done: 'Gotovo',
-    tour_close: 'Zatvori',
+    Next: 'Dalje',
+    Previous: 'Nazad',
+    Done: 'Gotovo',
+    Close: 'Zatvori',
     'Please login to Salesforce.': 'Prijavite se na Salesforce.',
-    tour_progress: '{{current}} od {{total}}',
-    category_selection: 'Izbor kategorije',
-    clear_search: 'Obriši pretragu',
-    drawer_tour_welcome: 'Dobro došli! Ovaj vodič će vas provesti kroz interfejs.',
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}} od {{total}}',
+    'Category Selection': 'Izbor kategorije',
+    'Clear search': 'Obriši pretragu',
+    'Welcome! This guide walks you through the interface.':
+      'Dobro došli! Ovaj vodič će vas provesti kroz interfejs.',
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'Sadržaj je grupisan u kategorije: proizvodi, grupe proizvoda, tipovi kupaca, interni ili eksterni dokumenti. Ovim dugmetom prelazite sa jedne na drugu.',
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'Unutar kategorije sadržaj je dalje podeljen u potkategorije prikazane kao fioke. Prevucite fioku da je otvorite i vidite njene dokumente.',
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       'Ovde započnite posetu: dok traje, sadržaj koji pokazujete beleži se za vaše izveštaje o korišćenju.',
-    drawer_tour_favorites: 'Obeležite omiljeni sadržaj i pronađite ga ovde.',
-    drawer_tour_slides:
+    'Bookmark your favourite content and reach it here.': 'Obeležite omiljeni sadržaj i pronađite ga ovde.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
       'U uređivaču prezentacija složite sopstvene skupove slajdova za kupca i trajanje posete.',
     sendDocs: 'Pošalji dokumente',
     bodyLeft:

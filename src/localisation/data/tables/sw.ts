@@ -30,42 +30,49 @@ export const SW: LanguageTable = {
     'Please start a call before proceeding': 'Starta ett besök innan du fortsätter.',
     edit: 'Redigera',
     delete: 'Radera',
-    help: 'Hjälp',
-    welcome: 'Välkommen',
-    welcome_text:
+    Edit: 'Redigera',
+    Delete: 'Radera',
+    Help: 'Hjälp',
+    Welcome: 'Välkommen',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       'Välj en produkt och öppna sedan dess presentationer, publikationer, broschyrer, interaktiva innehåll och videor.',
-    chatter: 'Chatter',
-    sync: 'Synka',
-    send: 'Skicka',
-    todos: 'Att göra',
-    slide_sets: 'Bildspel',
-    tour_welcome: 'Välkommen! Den här korta guiden visar dig runt i appen.',
-    tour_help: 'Tryck här när som helst för att se guiden igen.',
-    tour_category: 'Välj den produkt vars innehåll du vill visa.',
-    tour_content: 'Ditt innehåll efter typ: tryck på en ikon för att öppna listan. Märkena räknar nya filer.',
-    tour_start: 'Starta ett besök hos en kund här och avsluta det när du är klar.',
-    tour_send: 'Skicka dokument till din kund via e-post.',
-    tour_slides: 'Bygg egna bildspel av presentationerna.',
-    tour_favorites: 'Öppna filerna som du har markerat som favoriter.',
+    Chatter: 'Chatter',
+    Synchronization: 'Synka',
+    Send: 'Skicka',
+    'To-dos': 'Att göra',
+    'Slide sets': 'Bildspel',
+    'Welcome! This short tour shows you around the app.':
+      'Välkommen! Den här korta guiden visar dig runt i appen.',
+    'Tap here at any time to see this tour again.': 'Tryck här när som helst för att se guiden igen.',
+    'Choose the product whose content you want to show.': 'Välj den produkt vars innehåll du vill visa.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
+      'Ditt innehåll efter typ: tryck på en ikon för att öppna listan. Märkena räknar nya filer.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'Starta ett besök hos en kund här och avsluta det när du är klar.',
+    'Send documents to your customer by e-mail.': 'Skicka dokument till din kund via e-post.',
+    'Build your own slide sets from the presentations.': 'Bygg egna bildspel av presentationerna.',
+    'Open the files you marked as favourites.': 'Öppna filerna som du har markerat som favoriter.',
     "Are you sure you'd like to remove the custom slideset?":
       'Vill du verkligen ta bort det egna bildspelet?',
-    tour_next: 'Nästa',
-    tour_previous: 'Tillbaka',
-    tour_done: 'Klar',
-    tour_close: 'Stäng',
+    Next: 'Nästa',
+    Previous: 'Tillbaka',
+    Done: 'Klar',
+    Close: 'Stäng',
     'Please login to Salesforce.': 'Logga in på Salesforce.',
-    tour_progress: '{{current}} av {{total}}',
-    category_selection: 'Välj kategori',
-    clear_search: 'Rensa sökning',
-    drawer_tour_welcome: 'Välkommen! Den här guiden visar dig gränssnittet.',
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}} av {{total}}',
+    'Category Selection': 'Välj kategori',
+    'Clear search': 'Rensa sökning',
+    'Welcome! This guide walks you through the interface.':
+      'Välkommen! Den här guiden visar dig gränssnittet.',
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'Innehållet är grupperat i kategorier: produkter, produktgrupper, kundtyper, interna eller externa dokument. Med den här knappen byter du mellan dem.',
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'Inom en kategori är innehållet uppdelat i underkategorier som visas som lådor. Svep upp en låda för att se dess dokument.',
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       'Starta ett besök här: medan det pågår registreras innehållet du visar för dina användningsrapporter.',
-    drawer_tour_favorites: 'Bokmärk ditt favoritinnehåll och hitta det här.',
-    drawer_tour_slides: 'Bygg egna bildspel för en kund och ett besöks längd i presentationsredigeraren.',
+    'Bookmark your favourite content and reach it here.': 'Bokmärk ditt favoritinnehåll och hitta det här.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
+      'Bygg egna bildspel för en kund och ett besöks längd i presentationsredigeraren.',
     sendDocs: 'Skicka dokument',
     bodyLeft:
       '<h2>Välkommen</h2>\n<p>Välj en kategori med knappen högst upp och öppna sedan innehållet med ikonerna nedan.</p>\n<p>Starta ett besök innan du visar innehåll för en kund.</p>',

@@ -33,43 +33,49 @@ export const TR: LanguageTable = {
     'Please start a call before proceeding': 'Devam etmeden önce lütfen bir ziyaret başlatın.',
     edit: 'Düzenle',
     delete: 'Sil',
-    help: 'Yardım',
-    welcome: 'Hoş geldiniz',
-    welcome_text:
+    Edit: 'Düzenle',
+    Delete: 'Sil',
+    Help: 'Yardım',
+    Welcome: 'Hoş geldiniz',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       'Bir ürün seçin, ardından sunumlarını, yayınlarını, broşürlerini, etkileşimli içeriklerini ve videolarını açın.',
-    chatter: 'Chatter',
-    sync: 'Eşitle',
-    send: 'Gönder',
-    todos: 'Yapılacaklar',
-    slide_sets: 'Slayt setleri',
-    tour_welcome: 'Hoş geldiniz! Bu kısa tur size uygulamayı tanıtır.',
-    tour_help: 'Bu turu yeniden görmek için istediğiniz zaman buraya dokunun.',
-    tour_category: 'İçeriğini göstermek istediğiniz ürünü seçin.',
-    tour_content:
+    Chatter: 'Chatter',
+    Synchronization: 'Eşitle',
+    Send: 'Gönder',
+    'To-dos': 'Yapılacaklar',
+    'Slide sets': 'Slayt setleri',
+    'Welcome! This short tour shows you around the app.':
+      'Hoş geldiniz! Bu kısa tur size uygulamayı tanıtır.',
+    'Tap here at any time to see this tour again.':
+      'Bu turu yeniden görmek için istediğiniz zaman buraya dokunun.',
+    'Choose the product whose content you want to show.': 'İçeriğini göstermek istediğiniz ürünü seçin.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
       'İçeriğiniz türe göre: listesini açmak için bir simgeye dokunun. Rozetler yeni dosyaları sayar.',
-    tour_start: 'Burada bir müşteriyle ziyaret başlatın ve bitirdiğinizde durdurun.',
-    tour_send: 'Müşterinize belgeleri e-postayla gönderin.',
-    tour_slides: 'Sunumlardan kendi slayt setlerinizi oluşturun.',
-    tour_favorites: 'Favori olarak işaretlediğiniz dosyaları açın.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'Burada bir müşteriyle ziyaret başlatın ve bitirdiğinizde durdurun.',
+    'Send documents to your customer by e-mail.': 'Müşterinize belgeleri e-postayla gönderin.',
+    'Build your own slide sets from the presentations.': 'Sunumlardan kendi slayt setlerinizi oluşturun.',
+    'Open the files you marked as favourites.': 'Favori olarak işaretlediğiniz dosyaları açın.',
     "Are you sure you'd like to remove the custom slideset?":
       'Özel slayt setini kaldırmak istediğinizden emin misiniz?',
-    tour_next: 'İleri',
-    tour_previous: 'Geri',
-    tour_done: 'Bitti',
-    tour_close: 'Kapat',
+    Next: 'İleri',
+    Previous: 'Geri',
+    Done: 'Bitti',
+    Close: 'Kapat',
     'Please login to Salesforce.': "Lütfen Salesforce'ta oturum açın.",
-    tour_progress: '{{current}} / {{total}}',
-    category_selection: 'Kategori Seçimi',
-    clear_search: 'Aramayı temizle',
-    drawer_tour_welcome: 'Hoş geldiniz! Bu rehber size arayüzü tanıtır.',
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}} / {{total}}',
+    'Category Selection': 'Kategori Seçimi',
+    'Clear search': 'Aramayı temizle',
+    'Welcome! This guide walks you through the interface.': 'Hoş geldiniz! Bu rehber size arayüzü tanıtır.',
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'İçerikler kategorilere ayrılmıştır: ürünler, ürün grupları, müşteri türleri, iç veya dış belgeler. Bu düğme aralarında geçiş yapar.',
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'Bir kategori içinde içerikler, çekmece olarak gösterilen alt kategorilere ayrılır. Belgelerini görmek için bir çekmeceyi kaydırarak açın.',
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       'Burada bir ziyaret başlatın: ziyaret sürerken gösterdiğiniz içerikler kullanım raporlarınız için kaydedilir.',
-    drawer_tour_favorites: 'Favori içeriklerinizi işaretleyin ve onlara buradan ulaşın.',
-    drawer_tour_slides:
+    'Bookmark your favourite content and reach it here.':
+      'Favori içeriklerinizi işaretleyin ve onlara buradan ulaşın.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
       'Sunum düzenleyicide bir müşteri ve ziyaret süresi için kendi slayt setlerinizi oluşturun.',
     sendDocs: 'Belge Gönder',
     bodyLeft:

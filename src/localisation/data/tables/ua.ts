@@ -30,43 +30,50 @@ export const UA: LanguageTable = {
     'Please start a call before proceeding': 'Перш ніж продовжити, почніть візит.',
     edit: 'Редагувати',
     delete: 'Видалити',
-    help: 'Довідка',
-    welcome: 'Ласкаво просимо',
-    welcome_text:
+    Edit: 'Редагувати',
+    Delete: 'Видалити',
+    Help: 'Довідка',
+    Welcome: 'Ласкаво просимо',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       'Виберіть продукт, а потім відкрийте його презентації, публікації, брошури, інтерактивні матеріали та відео.',
-    chatter: 'Chatter',
-    sync: 'Синхронізація',
-    send: 'Надіслати',
-    todos: 'Завдання',
-    slide_sets: 'Слайди',
-    tour_welcome: 'Ласкаво просимо! Цей короткий тур познайомить вас із застосунком.',
-    tour_help: 'Торкніться тут будь-коли, щоб знову пройти цей тур.',
-    tour_category: 'Виберіть продукт, матеріали якого хочете показати.',
-    tour_content:
+    Chatter: 'Chatter',
+    Synchronization: 'Синхронізація',
+    Send: 'Надіслати',
+    'To-dos': 'Завдання',
+    'Slide sets': 'Слайди',
+    'Welcome! This short tour shows you around the app.':
+      'Ласкаво просимо! Цей короткий тур познайомить вас із застосунком.',
+    'Tap here at any time to see this tour again.': 'Торкніться тут будь-коли, щоб знову пройти цей тур.',
+    'Choose the product whose content you want to show.':
+      'Виберіть продукт, матеріали якого хочете показати.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
       'Ваші матеріали за видами: торкніться значка, щоб відкрити список. Лічильники показують нові файли.',
-    tour_start: 'Тут почніть візит до клієнта і завершіть його, коли закінчите.',
-    tour_send: 'Надішліть клієнтові документи електронною поштою.',
-    tour_slides: 'Складіть власні набори слайдів із презентацій.',
-    tour_favorites: 'Відкрийте файли, позначені як вибрані.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'Тут почніть візит до клієнта і завершіть його, коли закінчите.',
+    'Send documents to your customer by e-mail.': 'Надішліть клієнтові документи електронною поштою.',
+    'Build your own slide sets from the presentations.': 'Складіть власні набори слайдів із презентацій.',
+    'Open the files you marked as favourites.': 'Відкрийте файли, позначені як вибрані.',
     "Are you sure you'd like to remove the custom slideset?":
       'Ви впевнені, що хочете видалити власний набір слайдів?',
-    tour_next: 'Далі',
-    tour_previous: 'Назад',
-    tour_done: 'Готово',
-    tour_close: 'Закрити',
+    Next: 'Далі',
+    Previous: 'Назад',
+    Done: 'Готово',
+    Close: 'Закрити',
     'Please login to Salesforce.': 'Увійдіть у Salesforce.',
-    tour_progress: '{{current}} з {{total}}',
-    category_selection: 'Вибір категорії',
-    clear_search: 'Очистити пошук',
-    drawer_tour_welcome: 'Ласкаво просимо! Цей гід познайомить вас з інтерфейсом.',
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}} з {{total}}',
+    'Category Selection': 'Вибір категорії',
+    'Clear search': 'Очистити пошук',
+    'Welcome! This guide walks you through the interface.':
+      'Ласкаво просимо! Цей гід познайомить вас з інтерфейсом.',
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'Матеріали згруповано за категоріями: продукти, групи продуктів, типи клієнтів, внутрішні або зовнішні документи. Ця кнопка перемикає між ними.',
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'Усередині категорії матеріали поділено на підкатегорії, показані у вигляді шухляд. Проведіть по шухляді, щоб відкрити її та побачити документи.',
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       'Почніть візит тут: поки він триває, показані матеріали записуються для ваших звітів про використання.',
-    drawer_tour_favorites: 'Додавайте улюблені матеріали до закладок і знаходьте їх тут.',
-    drawer_tour_slides:
+    'Bookmark your favourite content and reach it here.':
+      'Додавайте улюблені матеріали до закладок і знаходьте їх тут.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
       'Складайте в редакторі презентацій власні набори слайдів для клієнта й тривалості візиту.',
     sendDocs: 'Надіслати документи',
     bodyLeft:

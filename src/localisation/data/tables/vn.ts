@@ -30,43 +30,49 @@ export const VN: LanguageTable = {
     'Please start a call before proceeding': 'Vui lòng bắt đầu buổi thăm trước khi tiếp tục.',
     edit: 'Sửa',
     delete: 'Xóa',
-    help: 'Trợ giúp',
-    welcome: 'Chào mừng',
-    welcome_text:
+    Edit: 'Sửa',
+    Delete: 'Xóa',
+    Help: 'Trợ giúp',
+    Welcome: 'Chào mừng',
+    'Choose a product, then open its presentations, publications, brochures, interactive content and videos.':
       'Hãy chọn một sản phẩm, rồi mở các bài trình bày, ấn phẩm, tờ rơi, nội dung tương tác và video của sản phẩm đó.',
-    chatter: 'Chatter',
-    sync: 'Đồng bộ',
-    send: 'Gửi',
-    todos: 'Việc cần làm',
-    slide_sets: 'Bộ trang chiếu',
-    tour_welcome: 'Chào mừng! Hướng dẫn ngắn này giới thiệu ứng dụng cho bạn.',
-    tour_help: 'Chạm vào đây bất cứ lúc nào để xem lại hướng dẫn này.',
-    tour_category: 'Chọn sản phẩm có nội dung bạn muốn trình chiếu.',
-    tour_content:
+    Chatter: 'Chatter',
+    Synchronization: 'Đồng bộ',
+    Send: 'Gửi',
+    'To-dos': 'Việc cần làm',
+    'Slide sets': 'Bộ trang chiếu',
+    'Welcome! This short tour shows you around the app.':
+      'Chào mừng! Hướng dẫn ngắn này giới thiệu ứng dụng cho bạn.',
+    'Tap here at any time to see this tour again.': 'Chạm vào đây bất cứ lúc nào để xem lại hướng dẫn này.',
+    'Choose the product whose content you want to show.': 'Chọn sản phẩm có nội dung bạn muốn trình chiếu.',
+    'Your content, by kind: tap an icon to open its list. Badges count new files.':
       'Nội dung của bạn theo loại: chạm vào một biểu tượng để mở danh sách. Huy hiệu đếm số tệp mới.',
-    tour_start: 'Bắt đầu buổi thăm khách hàng tại đây và dừng khi bạn xong.',
-    tour_send: 'Gửi tài liệu cho khách hàng qua e-mail.',
-    tour_slides: 'Tạo bộ trang chiếu của riêng bạn từ các bài trình bày.',
-    tour_favorites: 'Mở các tệp bạn đã đánh dấu yêu thích.',
+    'Start a meeting with a customer here, and stop it when you are done.':
+      'Bắt đầu buổi thăm khách hàng tại đây và dừng khi bạn xong.',
+    'Send documents to your customer by e-mail.': 'Gửi tài liệu cho khách hàng qua e-mail.',
+    'Build your own slide sets from the presentations.':
+      'Tạo bộ trang chiếu của riêng bạn từ các bài trình bày.',
+    'Open the files you marked as favourites.': 'Mở các tệp bạn đã đánh dấu yêu thích.',
     "Are you sure you'd like to remove the custom slideset?":
       'Bạn có chắc muốn xóa bộ trang chiếu tùy chỉnh không?',
-    tour_next: 'Tiếp',
-    tour_previous: 'Quay lại',
-    tour_done: 'Xong',
-    tour_close: 'Đóng',
+    Next: 'Tiếp',
+    Previous: 'Quay lại',
+    Done: 'Xong',
+    Close: 'Đóng',
     'Please login to Salesforce.': 'Vui lòng đăng nhập Salesforce.',
-    tour_progress: '{{current}}/{{total}}',
-    category_selection: 'Chọn danh mục',
-    clear_search: 'Xóa tìm kiếm',
-    drawer_tour_welcome: 'Chào mừng! Hướng dẫn này giới thiệu giao diện cho bạn.',
-    drawer_tour_category:
+    '{{current}} of {{total}}': '{{current}}/{{total}}',
+    'Category Selection': 'Chọn danh mục',
+    'Clear search': 'Xóa tìm kiếm',
+    'Welcome! This guide walks you through the interface.':
+      'Chào mừng! Hướng dẫn này giới thiệu giao diện cho bạn.',
+    'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'Nội dung được nhóm theo danh mục: sản phẩm, nhóm sản phẩm, loại khách hàng, tài liệu nội bộ hoặc bên ngoài. Nút này chuyển giữa các danh mục.',
-    drawer_tour_drawers:
+    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer open to see its documents.':
       'Trong một danh mục, nội dung được chia tiếp thành các danh mục con hiển thị dưới dạng ngăn kéo. Vuốt mở một ngăn kéo để xem tài liệu của nó.',
-    drawer_tour_meeting:
+    'Start a meeting here: while it runs, the content you show is recorded for your usage reports.':
       'Bắt đầu buổi thăm tại đây: trong suốt buổi thăm, nội dung bạn trình chiếu được ghi lại cho báo cáo sử dụng.',
-    drawer_tour_favorites: 'Đánh dấu nội dung yêu thích và mở lại tại đây.',
-    drawer_tour_slides:
+    'Bookmark your favourite content and reach it here.': 'Đánh dấu nội dung yêu thích và mở lại tại đây.',
+    "Build custom decks for a customer and a meeting's length in the presentation editor.":
       'Tạo bộ trang chiếu riêng cho khách hàng và thời lượng buổi thăm trong trình chỉnh sửa bài trình bày.',
     sendDocs: 'Gửi tài liệu',
     bodyLeft:

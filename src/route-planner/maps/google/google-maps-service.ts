@@ -38,6 +38,9 @@ import {
 /** Attribution carried by the published tour. */
 export const GOOGLE_COPYRIGHTS = 'Map data ©2020 Google';
 
+/** Zooms of the road map: the whole world up to single buildings. */
+export const GOOGLE_ZOOM_RANGE = { min: 0, max: 22 } as const;
+
 /** Swallows the promise that newer API versions return beside the callback; the callback reports. */
 function quiet(value: unknown): void {
   if (value && typeof (value as Promise<unknown>).catch === 'function')
@@ -239,6 +242,7 @@ export function createGoogleMapsService(
   };
   return {
     kind: 'google',
+    zoomRange: GOOGLE_ZOOM_RANGE,
     copyrights: GOOGLE_COPYRIGHTS,
     async load() {
       api ??= await loadApi(settings);

@@ -30,12 +30,12 @@ import type {
   RouteDrawingOptions,
 } from '../types';
 import { MARKER_ICON_SIZE } from '../marker-icon';
+import { gridStep, gridValues } from './graticule';
 import { fitView, project, unproject, type Point } from './projection';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 /** Size used while the element has no layout (not yet shown, or a test document). */
 const FALLBACK_SIZE = { width: 540, height: 580 };
-const GRID_STEPS = [0.001, 0.002, 0.005, 0.01, 0.02, 0.05, 0.1, 0.2, 0.5, 1, 2, 5, 10, 20, 30];
 
 class OfflineMarker implements MapMarker {
   readonly img: HTMLImageElement;
@@ -375,8 +375,7 @@ export class OfflineMapView implements MapView {
     const c = project(this.centre, this.zoom);
     const nw = unproject({ x: c.x - width / 2, y: c.y - height / 2 }, this.zoom);
     const se = unproject({ x: c.x + width / 2, y: c.y + height / 2 }, this.zoom);
-    const span = Math.max(se.lng - nw.lng, 1e-9);
-    const step = GRID_STEPS.find((s) => (s / span) * width >= 60) ?? 30;
+    const step = gridStep(se.lng - nw.lng, width);
     const lines: SVGLineElement[] = [];
     const line = (x1: number, y1: number, x2: number, y2: number) => {
       const l = this.document.createElementNS(SVG_NS, 'line');
@@ -386,11 +385,11 @@ export class OfflineMapView implements MapView {
       l.setAttribute('y2', y2.toFixed(1));
       lines.push(l);
     };
-    for (let lng = Math.ceil(nw.lng / step) * step; lng <= se.lng; lng += step) {
+    for (const lng of gridValues(nw.lng, se.lng, step)) {
       const x = this.toScreen({ lat: this.centre.lat, lng }).x;
       line(x, 0, x, height);
     }
-    for (let lat = Math.ceil(se.lat / step) * step; lat <= nw.lat; lat += step) {
+    for (const lat of gridValues(se.lat, nw.lat, step)) {
       const y = this.toScreen({ lat, lng: this.centre.lng }).y;
       line(0, y, width, y);
     }

@@ -13,6 +13,7 @@ import type {
 } from '../types';
 import { FaultScript } from './fault-script';
 import { OfflineMapView } from './offline-map-view';
+import { MAX_ZOOM } from './projection';
 import { OfflineDirectionsService, OfflineGeocoder, type OfflineReplies } from './offline-routing';
 import { defaultReplySchedule, type ReplySchedule } from './reply-schedule';
 
@@ -53,6 +54,7 @@ export function createOfflineMapsService(options: OfflineMapsOptions = {}): Maps
   };
   return {
     kind: 'offline',
+    zoomRange: { min: 0, max: MAX_ZOOM },
     copyrights: OFFLINE_COPYRIGHTS,
     load: () => Promise.resolve(),
     createMap: (element: HTMLElement, mapOptions: MapOptions): MapView =>

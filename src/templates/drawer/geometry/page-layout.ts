@@ -6,6 +6,7 @@
  * give the same result. The stylesheet holds the fixed sizes of both orientations; a pass writes
  * only what it computes.
  */
+import { entryNamesOf } from '../../../host';
 import { sameValue } from '../../../catalog';
 import { attachDrawerMotion } from '../drawer-gestures';
 import type { DrawerMotion } from '../motion/drawer-motion';
@@ -41,14 +42,16 @@ export interface DrawerLayoutEntryFunctions {
 }
 
 /** The drawer page's geometry names, published as globals. */
-export const DRAWER_LAYOUT_ENTRY_NAMES = [
+export const DRAWER_LAYOUT_ENTRY_NAMES = entryNamesOf<DrawerLayoutEntryFunctions>()([
   'arrangeWidths',
   'setFooterWidth',
   'setOrientation',
-] as const satisfies readonly (keyof DrawerLayoutEntryFunctions)[];
+]);
 
 /** Class of the root element while the page is laid out for portrait. */
 export const PORTRAIT_CLASS = 'portrait';
+/** Class of the root element while the scaled page is taller than the visible area and scrolls. */
+export const SCROLLS_CLASS = 'scrolls';
 /** Inset of the result panel inside the left column (on its left). */
 const RESULTS_INSET = 24;
 /** Width of the portrait footer (each button a sixth of it). */
@@ -120,6 +123,7 @@ export class DrawerLayout {
     this.search.settle();
 
     let scale: number;
+    let scrolls = false;
     let bodyHeight: number;
     if (this.isHorizontal) {
       // A theme colour of the logo area lasts until the next landscape pass.
@@ -133,6 +137,7 @@ export class DrawerLayout {
       if (results) results.style.width = px(leftWidth - RESULTS_INSET);
       const fit = landscapeScale(W, H, footerWidth);
       scale = fit.scale;
+      scrolls = fit.scrolls;
       if (fit.shift !== 0) {
         for (const indented of [wrapper, footer, results])
           if (indented) indented.style.marginLeft = px(fit.shift);
@@ -151,6 +156,9 @@ export class DrawerLayout {
       if (background) background.style.height = px(bodyHeight);
     }
     this.scale = scale;
+    doc.documentElement.classList.toggle(SCROLLS_CLASS, scrolls);
+    // A layout that fits shows the page from its top, wherever an earlier one was scrolled to.
+    if (!scrolls && doc.scrollingElement) doc.scrollingElement.scrollTop = 0;
     const pageWidth = W / scale;
     body.style.width = px(pageWidth);
     body.style.transform = scale === 1 ? '' : `scale(${scale})`;

@@ -49,6 +49,10 @@ export class DrawerMotion {
     private readonly host: DrawerMotionHost,
   ) {
     cover.style.touchAction = 'pan-y';
+    // The browser's own drag of a picture (or of anything on the cover) would take the pointer
+    // over and cancel the drawer's drag.
+    for (const img of Array.from(cover.querySelectorAll('img'))) img.draggable = false;
+    cover.addEventListener('dragstart', (e) => e.preventDefault());
     cover.addEventListener('pointerdown', (e) => this.down(e));
     cover.addEventListener('pointermove', (e) => this.move(e));
     cover.addEventListener('pointerup', (e) => this.up(e));

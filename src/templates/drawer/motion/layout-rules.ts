@@ -33,6 +33,12 @@ export interface PageScale {
   scale: number;
   /** Indent of the page content and the footer, canvas px; 0 when the page is not centred. */
   shift: number;
+  /**
+   * True when the scaled canvas stands taller than the visible area (a landscape area of 1.9:1 or
+   * wider, fitted by its width): the page then scrolls vertically so that the footer and the lower
+   * drawers can be reached. In every other layout the canvas fits and nothing scrolls.
+   */
+  scrolls: boolean;
 }
 
 /**
@@ -44,14 +50,15 @@ export function landscapeScale(width: number, height: number, footerWidth: numbe
   if (ratio > CANVAS.width / CANVAS.height && ratio < 1.9) {
     const scale = height / CANVAS.height;
     const pageWidth = width / scale;
-    return { scale, shift: (pageWidth - (footerWidth + FOOTER_MARGIN)) / 2 };
+    return { scale, shift: (pageWidth - (footerWidth + FOOTER_MARGIN)) / 2, scrolls: false };
   }
-  return { scale: width / CANVAS.width, shift: 0 };
+  const scale = width / CANVAS.width;
+  return { scale, shift: 0, scrolls: CANVAS.height * scale > height };
 }
 
 /** Portrait: the page is fitted to the visible width. */
 export function portraitScale(width: number): PageScale {
-  return { scale: width / PORTRAIT_CANVAS_WIDTH, shift: 0 };
+  return { scale: width / PORTRAIT_CANVAS_WIDTH, shift: 0, scrolls: false };
 }
 
 /**

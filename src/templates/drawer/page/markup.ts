@@ -3,6 +3,7 @@
  * search box, Quit and Support), the five drawers, the footer bar and the tile templates. Ids and
  * classes are the names that the page's operations, the search and the layout pass address.
  */
+import { DRAWER_TOUR_TEXTS } from '../../../localisation/page-keys';
 import { icon } from './icons';
 
 /** Drawer slots, top to bottom. */
@@ -16,23 +17,9 @@ const label = (key: string, text: string, extraClass = ''): string =>
 const translated = (key: string, ...names: string[]): string =>
   names.map((name) => ` original-${name}="${key}"`).join('');
 
-/** Tour step attributes; the explanation is translated under "drawer_tour_" + its topic. */
-const tour = (step: number, topic: keyof typeof TOUR): string =>
-  ` data-tour-step="${step}" data-tour-text="${TOUR[topic]}"${translated(`drawer_tour_${topic}`, 'data-tour-text')}`;
-
-/** The tour's explanations in English. */
-const TOUR = {
-  welcome: 'Welcome! This guide walks you through the interface.',
-  category:
-    'Content is grouped into categories: products, product groups, customer types, internal or external ' +
-    'documents. This button switches between them.',
-  drawers:
-    'Within a category, content is grouped further into sub-categories shown as drawers. Swipe a drawer ' +
-    'open to see its documents.',
-  meeting: 'Start a meeting here: while it runs, the content you show is recorded for your usage reports.',
-  favorites: 'Bookmark your favourite content and reach it here.',
-  slides: "Build custom decks for a customer and a meeting's length in the presentation editor.",
-};
+/** Tour step attributes; the explanation is its own translation key. */
+const tour = (step: number, topic: keyof typeof DRAWER_TOUR_TEXTS): string =>
+  ` data-tour-step="${step}" data-tour-text="${DRAWER_TOUR_TEXTS[topic]}"${translated(DRAWER_TOUR_TEXTS[topic], 'data-tour-text')}`;
 
 function drawer(n: number): string {
   const tourStep = n === 5 ? tour(4, 'drawers') : '';
@@ -75,7 +62,7 @@ export function renderDrawerPage(): string {
   ).join('');
   const startCaption = `<span class="start_title">${label('start_meeting', 'Start Meeting')}</span>`;
   // Marked until the first category selection, which puts the category's name in its place.
-  const productLabel = label('category_selection', 'Category Selection', 'productArea');
+  const productLabel = label('Category Selection', 'Category Selection', 'productArea');
   return `<!DOCTYPE html>
 <html lang="en">
 <head>
@@ -101,7 +88,7 @@ export function renderDrawerPage(): string {
         <div class="search_title">${icon('search')}${label('search', 'Search')}</div>
         <div id="search_field_container" hidden>
           <input id="search_field" type="text" aria-label="Search"${translated('search', 'aria-label')} autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false">
-          <button class="delete_button" aria-label="Clear search"${translated('clear_search', 'aria-label')}>${icon('close')}</button>
+          <button class="delete_button" aria-label="Clear search"${translated('Clear search', 'aria-label')}>${icon('close')}</button>
         </div>
         <button id="cancel_search" data-fit hidden>${label('cancel', 'Cancel')}</button>
       </div>

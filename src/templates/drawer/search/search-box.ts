@@ -4,6 +4,7 @@
  * every searchable presentation and file as soon as the field holds any text, grouped under the
  * drawers' names; a link opens its item exactly as the item's tile does.
  */
+import { entryNamesOf } from '../../../host';
 import { FIELD_LOCK_MS } from '../../../content';
 import { ResultList, type ResultGroups } from './result-list';
 import { catalogFileResults, presentationResults, type SearchSource } from './search-walk';
@@ -29,13 +30,13 @@ export interface DrawerSearchEntryFunctions {
 }
 
 /** The drawer page's search names, published as globals. */
-export const DRAWER_SEARCH_ENTRY_NAMES = [
+export const DRAWER_SEARCH_ENTRY_NAMES = entryNamesOf<DrawerSearchEntryFunctions>()([
   'searchFiles',
   'searchOtherFiles',
   'delete_search_text',
   'clear_search_text',
   'checkSearch',
-] as const satisfies readonly (keyof DrawerSearchEntryFunctions)[];
+]);
 
 /** Duration of the fades of the box's parts and the result panel. */
 export const SEARCH_FADE_MS = 400;

@@ -13,6 +13,7 @@ import {
   drawerCanRead,
   filesByIDText,
   isAvailable,
+  isFileRecord,
   isCustomPDFSet,
   isCustomSet,
   isHiddenCustomSet,
@@ -99,6 +100,7 @@ export function catalogFileResults(page: SearchSource, nowSeconds = nowInSeconds
   const allowed = page.allowedIDs;
   const placesFiles = appPlacesFiles(page.appID);
   for (const file of catalog.files) {
+    if (!isFileRecord(file)) continue;
     try {
       if (!allowedFile(allowed, file.ID)) continue;
       if (isNeverListed(file) || !isAvailable(file, nowSeconds)) continue;

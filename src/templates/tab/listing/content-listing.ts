@@ -10,6 +10,7 @@ import {
   cutTitle,
   isAvailable,
   isCategoryAwareApp,
+  isFileRecord,
   isNeverListed,
   isNew,
   isTemplatePicture,
@@ -89,11 +90,9 @@ export function listContent(
   const allowed = page.allowedIDs;
   const folder = `${page.documentPath}/`;
 
-  for (const file of catalog.files as unknown[]) {
+  for (const file of catalog.files) {
     try {
-      if (file !== null && typeof file === 'object' && isTemplatePicture(file as FileRecord, catalog)) {
-        hooks.templatePicture(file as FileRecord);
-      }
+      if (isFileRecord(file) && isTemplatePicture(file, catalog)) hooks.templatePicture(file);
       if (!tabCanRead(file)) continue;
       if (!allowedFile(allowed, file.ID) || isNeverListed(file) || !isAvailable(file, now)) continue;
       const title = cutTitle(file.body!);

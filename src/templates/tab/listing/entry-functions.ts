@@ -1,3 +1,4 @@
+import { entryNamesOf } from '../../../host';
 /** Globals of the tab page's listing: presentations, search, sort and the page switch. */
 
 /** Entry functions of the tab page's listing. */
@@ -35,10 +36,10 @@ export interface TabListingEntryFunctions {
 }
 
 /** Names of the listing's globals. */
-export const TAB_LISTING_ENTRY_NAMES = [
+export const TAB_LISTING_ENTRY_NAMES = entryNamesOf<TabListingEntryFunctions>()([
   'loadPresentations',
   'sendSearch',
   'clearSearch',
   'changeSort',
   'gotoPage',
-] as const satisfies readonly (keyof TabListingEntryFunctions)[];
+]);

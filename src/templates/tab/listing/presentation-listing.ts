@@ -10,6 +10,7 @@ import {
   ensureSubFolder,
   isAvailable,
   isCategoryAwareApp,
+  isFileRecord,
   isNew,
   matchesPhrase,
   presentationFileID,
@@ -32,8 +33,7 @@ function isStandard(record: PresentationRecord): boolean {
 /** The first file whose `ID`, as text, is `fileID`. */
 function baseFile(files: readonly unknown[], fileID: string): FileRecord | undefined {
   for (const f of files) {
-    if (f !== null && typeof f === 'object' && String((f as FileRecord).ID) === fileID)
-      return f as FileRecord;
+    if (isFileRecord(f) && String(f.ID) === fileID) return f;
   }
   return undefined;
 }
@@ -59,7 +59,7 @@ export function listPresentations(
   }
   const body = rowsOf(doc, PRESENTATION_TABLE);
   body?.replaceChildren();
-  const files = (page.serverJSON?.files ?? []) as unknown[];
+  const files = page.serverJSON?.files ?? [];
   const aware = isCategoryAwareApp(page.appID);
   const now = Date.now() / 1000;
   const thumbs = `${page.documentPath}/thumbs/`;

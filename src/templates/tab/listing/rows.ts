@@ -36,11 +36,11 @@ function thumbCell(doc: Document): HTMLElement {
 
 /**
  * The link of a custom set's Edit or Delete control; the table's listener reads `data-set-action`.
- * Its caption is a marked element under the key `action`, translated with the listing's rows.
+ * Its caption is a marked element under the caption as key, translated with the listing's rows.
  */
-function setControl(doc: Document, action: 'edit' | 'delete', caption: string): HTMLElement {
+function setControl(doc: Document, action: 'edit' | 'delete', caption: 'Edit' | 'Delete'): HTMLElement {
   const a = element(doc, 'a', `setControl ${action}Set translate`);
-  a.setAttribute('original', action);
+  a.setAttribute('original', caption);
   a.setAttribute('href', '#');
   a.setAttribute('data-set-action', action);
   a.textContent = caption;

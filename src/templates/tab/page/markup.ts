@@ -2,6 +2,7 @@
  * The tab page's markup, written at build time. Screens, tab pages and controls are generated from
  * the tables below so that the five tab pages share one form.
  */
+import { TAB_TOUR_TEXTS } from '../../../localisation/page-keys';
 import { icon } from './icons';
 
 /** A tab page of the template: screen id, caption key, default caption, table id. */
@@ -122,20 +123,9 @@ function tabPage(page: TabPage): string {
   </section>`;
 }
 
-/** The tour's explanations, each under its translation key. */
-const TOUR = {
-  welcome: 'Welcome! This short tour shows you around the app.',
-  help: 'Tap here at any time to see this tour again.',
-  category: 'Choose the product whose content you want to show.',
-  content: 'Your content, by kind: tap an icon to open its list. Badges count new files.',
-  start: 'Start a meeting with a customer here, and stop it when you are done.',
-  send: 'Send documents to your customer by e-mail.',
-  slides: 'Build your own slide sets from the presentations.',
-  favorites: 'Open the files you marked as favourites.',
-};
-
-const tour = (step: number, topic: keyof typeof TOUR): string =>
-  ` data-tour-step="${step}" data-tour-text="${TOUR[topic]}"${translated(`tour_${topic}`, 'data-tour-text')}`;
+/** Tour step attributes; the explanation is its own translation key. */
+const tour = (step: number, topic: keyof typeof TAB_TOUR_TEXTS): string =>
+  ` data-tour-step="${step}" data-tour-text="${TAB_TOUR_TEXTS[topic]}"${translated(TAB_TOUR_TEXTS[topic], 'data-tour-text')}`;
 
 /** The whole page. */
 export function renderTabPage(): string {
@@ -164,13 +154,13 @@ export function renderTabPage(): string {
       ${circleButton('supportBtn', 'support', 'launchSupport', 'Support', '', 'support')}
       ${circleButton('quitBtn', 'quit', 'quitApp', 'Quit', '', 'quit')}
     </nav>
-    <button id="helpBtn" class="storeOnly help" hidden data-action="startTour" aria-label="Help"${translated('help', 'aria-label')}${tour(2, 'help')}>${icon('help')}</button>
+    <button id="helpBtn" class="storeOnly help" hidden data-action="startTour" aria-label="Help"${translated('Help', 'aria-label')}${tour(2, 'help')}>${icon('help')}</button>
   </header>
 
   <section id="index" class="screen page">
     <div id="welcome">
-      <h1 id="welcomeHeading" class="translate" original="welcome" dir="auto"${tour(1, 'welcome')}>Welcome</h1>
-      <p class="translate" original="welcome_text" dir="auto">Choose a product, then open its presentations, publications, brochures, interactive content and videos.</p>
+      <h1 id="welcomeHeading" class="translate" original="Welcome" dir="auto"${tour(1, 'welcome')}>Welcome</h1>
+      <p class="translate" original="Choose a product, then open its presentations, publications, brochures, interactive content and videos." dir="auto">Choose a product, then open its presentations, publications, brochures, interactive content and videos.</p>
     </div>
     <div id="contentArea"${tour(4, 'content')}>
       ${homeIcon('pres', 'presentations', 'presNewCount')}
@@ -190,14 +180,14 @@ ${TAB_PAGES.map(tabPage).join('\n')}
   <footer id="bottomBar">
     <div class="slot">
       ${barButton('startBtnTwo', 'start', 'startStopDetailing', 'Start', { hidden: true, attrs: tour(5, 'start') })}
-      <span class="badgeWrap">${barButton('chatterBtn', 'chatter', 'showChatter', 'Chatter', { key: 'chatter' })}<span id="chatterBadge" class="badge" hidden>0</span></span>
+      <span class="badgeWrap">${barButton('chatterBtn', 'chatter', 'showChatter', 'Chatter', { key: 'Chatter' })}<span id="chatterBadge" class="badge" hidden>0</span></span>
     </div>
     <div class="slot">
-      ${barButton('syncBtnTwo', 'sync', 'launchStatusWindowTwo', 'Sync', { hidden: true, cls: 'notForStore', key: 'sync' })}
-      ${barButton('sendDocsStoreBtn', 'send', 'sendDocs', 'Send', { hidden: true, cls: 'storeOnly', attrs: tour(6, 'send'), key: 'send' })}
-      <span class="badgeWrap">${barButton('todoBtn', 'todo', 'showTasks', 'To-dos', { key: 'todos' })}<span id="todoBadge" class="badge" hidden>0</span></span>
+      ${barButton('syncBtnTwo', 'sync', 'launchStatusWindowTwo', 'Sync', { hidden: true, cls: 'notForStore', key: 'Synchronization' })}
+      ${barButton('sendDocsStoreBtn', 'send', 'sendDocs', 'Send', { hidden: true, cls: 'storeOnly', attrs: tour(6, 'send'), key: 'Send' })}
+      <span class="badgeWrap">${barButton('todoBtn', 'todo', 'showTasks', 'To-dos', { key: 'To-dos' })}<span id="todoBadge" class="badge" hidden>0</span></span>
     </div>
-    <div class="slot">${barButton('slideSetBtn', 'slides', 'showEditPresentationSelector', 'Slide sets', { attrs: tour(7, 'slides'), key: 'slide_sets' })}</div>
+    <div class="slot">${barButton('slideSetBtn', 'slides', 'showEditPresentationSelector', 'Slide sets', { attrs: tour(7, 'slides'), key: 'Slide sets' })}</div>
     <div class="slot">${barButton('favoritesBtn', 'favorites', 'showFavorites', 'Favorites', { attrs: tour(8, 'favorites'), key: 'Favorites' })}</div>
   </footer>
 </div>

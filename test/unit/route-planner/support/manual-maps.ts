@@ -38,6 +38,7 @@ export function stopOf(location: string | LatLng): number {
 export class ManualMaps implements MapsService {
   readonly kind = 'offline' as const;
   readonly copyrights = 'test map data';
+  readonly zoomRange = { min: 0, max: 17 };
   readonly geocodes: PendingGeocode[] = [];
   readonly routes: PendingRoute[] = [];
   readonly errorHandlers: ((reason: unknown) => void)[] = [];

@@ -53,18 +53,21 @@ describe('page geometry', () => {
   });
 
   it.each([
-    ['1024 × 768 (exactly 4:3)', 1024, 768, 1, 0],
-    ['1024 × 600', 1024, 600, 600 / 768, (1024 / (600 / 768) - 1050) / 2],
-    ['1024 × 500 (wider than 1.9)', 1024, 500, 1, 0],
-    ['1366 × 768', 1366, 768, 1, (1366 - 1050) / 2],
-  ])('landscape %s scales by %s with indent %s', (_name, w, h, scale, shift) => {
+    ['1024 × 768 (exactly 4:3)', 1024, 768, 1, 0, false],
+    ['800 × 900 (narrower than 4:3)', 800, 900, 800 / 1024, 0, false],
+    ['1024 × 600', 1024, 600, 600 / 768, (1024 / (600 / 768) - 1050) / 2, false],
+    ['1366 × 768', 1366, 768, 1, (1366 - 1050) / 2, false],
+    ['1900 × 1000 (exactly 1.9)', 1900, 1000, 1900 / 1024, 0, true],
+    ['1024 × 500 (wider than 1.9)', 1024, 500, 1, 0, true],
+  ])('landscape %s scales by %s with indent %s, scrolling %s', (_name, w, h, scale, shift, scrolls) => {
     const result = landscapeScale(w, h, 984);
     expect(result.scale).toBeCloseTo(scale, 10);
     expect(result.shift).toBeCloseTo(shift, 10);
+    expect(result.scrolls).toBe(scrolls);
   });
 
-  it('portrait fits 920 canvas px to the visible width', () => {
-    expect(portraitScale(768)).toEqual({ scale: 768 / 920, shift: 0 });
+  it('portrait fits 920 canvas px to the visible width and does not scroll', () => {
+    expect(portraitScale(768)).toEqual({ scale: 768 / 920, shift: 0, scrolls: false });
   });
 
   it.each([

@@ -16,7 +16,7 @@ const file = (ID: string, fields: Partial<FileRecord> = {}): FileRecord => ({
   ...fields,
 });
 
-function source(fields: Partial<SearchSource> & { files?: FileRecord[] } = {}): SearchSource {
+function source(fields: Partial<SearchSource> & { files?: unknown[] } = {}): SearchSource {
   const { files = [], ...rest } = fields;
   return {
     serverJSON: { appID: 86, files },
@@ -67,9 +67,11 @@ describe('catalog files in the search', () => {
     expect(listed(source({ appID, files: [file('1')] }))).toHaveLength(count);
   });
 
-  it('compares the allowed list exactly, and skips a malformed record only', () => {
+  it('compares the allowed list exactly, and skips a malformed record or an entry that is not one', () => {
     const files = [
+      null,
       file('1'),
+      7,
       file('2'),
       { ID: '3', typeV: { bad: true } } as unknown as FileRecord,
       file('4'),
@@ -93,7 +95,10 @@ describe('catalog files in the search', () => {
 });
 
 describe('presentations in the search', () => {
+  // Entries that are not records are passed over when the decks' files are looked up.
   const catalog = [
+    null,
+    ['6'],
     file('6', { category: 'presentation' }),
     file('7', { category: 'presentation', typeV: '9|14', extra2: '0' }),
     file('1', { startDate: NOW + 60 }),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FileRecord, PresentationRecord } from '../../../../src/catalog';
+import { fileRecords, type FileRecord, type PresentationRecord } from '../../../../src/catalog';
 import { catalog, file } from '../../../support/catalog-builder';
 import { tabHarness, type TabHarness } from '../../../support/tab-harness';
 
@@ -29,6 +29,10 @@ describe('bad records', () => {
     const fresh = { lastDownloadTime: 5 };
     listWith([
       file('1', fresh),
+      null,
+      7,
+      'text',
+      [file('10', fresh)],
       { ...file('2'), body: 42 },
       { ...file('3'), keywords: null },
       { ...file('4'), typeV: { a: 1 } },
@@ -38,8 +42,16 @@ describe('bad records', () => {
       { ...file('8'), category: ['pdf'], typeV: '5' },
       file('9', fresh),
     ]);
+    expect(h.names()).not.toContain('Error');
     expect(ids('#table_0')).toEqual(['9', '7', '6', '1']);
     expect(h.doc.getElementById('publNewCount')!.textContent).toBe('3');
+    // Sort, search and the presentation table pass over the same entries.
+    h.ops.changeSort();
+    expect(ids('#table_0')).toEqual(['1', '6', '7', '9']);
+    h.ops.loadContent(undefined, 'File 6');
+    expect(ids('#table_0')).toEqual(['6']);
+    h.ops.loadPresentations([{ ID: 9, isCustom: 0, presentationName: 'Deck', vSubFolder: '9_main' }]);
+    expect(ids('#presentationTable')).toEqual(['9']);
   });
 
   it('shows catalog texts as text: markup in a title or keywords runs nothing', () => {
@@ -53,7 +65,10 @@ describe('bad records', () => {
 
   it('cuts titles of more than 33 characters in the catalog, so later searches see the cut title', () => {
     listWith([file('1', { body: `${'a'.repeat(30)}bcdefgh` }), file('2', { body: 'c'.repeat(33) })]);
-    expect(h.ops.serverJSON!.files.map((f) => f.body)).toEqual(['c'.repeat(33), `${'a'.repeat(30)}...`]);
+    expect(fileRecords(h.ops.serverJSON!.files).map((f) => f.body)).toEqual([
+      'c'.repeat(33),
+      `${'a'.repeat(30)}...`,
+    ]);
     h.ops.loadContent(undefined, 'bcd');
     expect(ids('#table_0')).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fileRecords } from '../../../../src/catalog';
 import { catalog, file, group, product } from '../../../support/catalog-builder';
 import { tabHarness, type TabHarness } from '../../../support/tab-harness';
 
@@ -21,7 +22,7 @@ function intake(doc: unknown): void {
 describe('catalog intake', () => {
   it('keeps the catalog with its files reversed and selects 5 ms after the call has returned', () => {
     h.ops.gotJSON(JSON.stringify(catalog({ files: [file('1'), file('2'), file('3')] })), PATH);
-    expect(h.ops.serverJSON?.files.map((f) => f.ID)).toEqual(['3', '2', '1']);
+    expect(fileRecords(h.ops.serverJSON!.files).map((f) => f.ID)).toEqual(['3', '2', '1']);
     expect(h.ops.documentPath).toBe(PATH);
     expect(h.ops.appID).toBe(86);
     expect(h.names()).toEqual([]);
@@ -43,7 +44,6 @@ describe('catalog intake', () => {
   it.each([
     ['a text that is not JSON', '{"files": ['],
     ['a document without files', '{"appID": 86}'],
-    ['a file that is not a record', '{"appID": 86, "files": ["1042"]}'],
     ['categories that are not a list', '{"appID": 86, "files": [], "categories": 5}'],
   ])('reports %s as "Error" and keeps the catalog in use', (_, text) => {
     intake(catalog({ files: [file('1')] }));

@@ -3,6 +3,7 @@
  * request and to the lead form's search and file requests, and buttons for the host's status hooks
  * and host-called side operations.
  */
+import { fileRecords, type FileRecord } from '../../../../catalog';
 import type { EventHandler, HostPlayer } from '../../host-player';
 import { button, heading, row, select, textField } from '../controls';
 import type { SampleData } from '../types';
@@ -12,10 +13,10 @@ export const SAMPLE_CRM_ADDRESS = 'https://crm.example.org/one/one.app';
 
 let crmAnswer: 'address' | 'null' = 'address';
 
-/** The sample catalog's files, as the emulator's content store. */
-function storeFiles(sample: SampleData): Record<string, unknown>[] {
+/** The sample catalog's file records, as the emulator's content store. */
+function storeFiles(sample: SampleData): FileRecord[] {
   const files = (sample.catalog as { files?: unknown }).files;
-  return Array.isArray(files) ? (files as Record<string, unknown>[]) : [];
+  return Array.isArray(files) ? fileRecords(files) : [];
 }
 
 /** The panel's controls. */
