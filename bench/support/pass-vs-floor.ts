@@ -7,7 +7,7 @@
  * and paint of what is seen), alternately, at 1× and at 4× CPU throttling (the usual stand-in for a
  * mid-range tablet).
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { FileRecord } from '../../src/catalog';
 import type { BenchTable } from '../run';
 import { ms } from '../stats';
@@ -120,11 +120,14 @@ function timeToFrame(): Promise<number> {
   );
 }
 
+// Emulation lasts as long as the session that set it: one session per page, kept open.
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
 /** Sets the CPU throttling rate of `page` (1: none). */
 export async function throttle(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await cdp.detach();
+  let cdp = sessions.get(page);
+  if (!cdp) sessions.set(page, (cdp = page.context().newCDPSession(page)));
+  await (await cdp).send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /** "met", "within bar" or "missed" for a ratio to the floor. */
