@@ -75,7 +75,8 @@ describe('rendering only what can be seen', () => {
         const cell = last.querySelector('td')!;
         return {
           atEnd: Math.abs(area.scrollTop - (area.scrollHeight - area.clientHeight)) <= 1,
-          fromBottom: Math.round(area.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom),
+          // Where the row is seen: its cells (a row drawn on its own holds them 1 px inside its box).
+          fromBottom: Math.round(area.getBoundingClientRect().bottom - cell.getBoundingClientRect().bottom),
           drawn: cell.checkVisibility({ contentVisibilityAuto: true }),
         };
       });
