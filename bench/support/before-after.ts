@@ -16,7 +16,7 @@ export const BEFORE_AFTER: BenchTable = {
   rows: [
     ['drawer content pass, 5,000 files', 2.08, 0.93, 2.21, 1.04, 'missed'],
     ['drawer search, 3,560 links', 1.12, 1.03, 1.6, 1.22, 'missed'],
-    ['tab listing, 5,000 files (1,000 shown)', 3.63, 4.1, 3.49, 4.95, 'missed'],
+    ['tab listing, 5,000 files (1,000 shown)', 3.63, 2.84, 3.49, 3.02, 'missed'],
     ['100-stop solve, longest task ms', 104, 22.6, 360, 125, 'met at 1×, missed at 4×'],
   ],
 };
