@@ -9,6 +9,7 @@ const manifest: BundleManifest = {
   scripts: [{ entry: 'src/templates/drawer/entry.ts', out: 'interface_365/js/index.js' }],
   copy: [
     { from: 'src/templates/drawer/page/style.css', to: 'interface_365/css/style.css' },
+    { from: 'src/templates/drawer/page/offscreen.css', to: 'interface_365/css/offscreen.css' },
     { from: 'node_modules/driver.js/dist/driver.css', to: 'interface_365/css/driver.css' },
   ],
   generate(dist) {

@@ -60,9 +60,17 @@ export class TileBuilder {
     }
   }
 
-  /** Removes every tile of `pass` from every files table. */
+  /**
+   * Removes every tile of `pass` from every files table, one operation per table: a table of only
+   * that pass's tiles is emptied at once, else it gets back the other pass's tiles in their order.
+   */
   removePass(pass: TilePass): void {
-    for (const tile of Array.from(this.doc.querySelectorAll(`.files_table .${pass}`))) tile.remove();
+    for (const table of Array.from(this.doc.querySelectorAll('.files_table'))) {
+      const kept = Array.from(table.children).filter((tile) => !tile.classList.contains(pass));
+      if (kept.length === table.children.length) continue;
+      if (kept.length === 0) table.textContent = '';
+      else table.replaceChildren(...kept);
+    }
   }
 
   /** Prepares a tile for `slot`; it is appended by `flush`. */

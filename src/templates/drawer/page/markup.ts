@@ -74,6 +74,7 @@ export function renderDrawerPage(): string {
 <link rel="stylesheet" href="css/style.css">
 <link rel="stylesheet" href="css/layout.css">
 <link rel="stylesheet" href="css/search.css">
+<link rel="stylesheet" href="css/offscreen.css">
 </head>
 <body>
 <div id="backSample" class="back_sample"></div>

@@ -138,6 +138,7 @@ export function renderTabPage(): string {
 <title>Content</title>
 <link rel="stylesheet" href="css/driver.css">
 <link rel="stylesheet" href="css/style.css">
+<link rel="stylesheet" href="css/offscreen.css">
 </head>
 <body>
 <div id="app">
