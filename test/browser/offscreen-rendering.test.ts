@@ -25,6 +25,14 @@ async function bothWays(tab: HostedPage, pass: () => Promise<unknown>, last: str
     await renderAll(tab.page, all);
     await pass();
     await frames(tab.page);
+    // Pictures that fail mark their holders when their error arrives: compare once all have settled.
+    await tab.page.waitForFunction(
+      (shown) =>
+        Array.from(document.querySelectorAll<HTMLImageElement>(`${shown} img`)).every(
+          (img) => img.complete && (img.naturalWidth > 0 || img.classList.contains('thumbFailed')),
+        ),
+      listing,
+    );
     runs.push(
       await tab.page.evaluate(
         ([selector, shown]) => ({
@@ -96,7 +104,7 @@ describe('rendering only what can be seen', () => {
     const [skipping, all] = await bothWays(
       page,
       () => page.call('filterJSON', null),
-      '.files_table .single_file_container:last-child img',
+      '.files_table .single_file_container:last-child .single_title_container',
       '#mainRightArea',
     );
     expect(skipping!.html).toEqual(all!.html);
