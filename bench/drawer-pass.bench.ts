@@ -1,14 +1,20 @@
 /**
  * The drawer page's content pass in headless Chromium: `loadContent()` for a generated catalog of
- * 5,000 listable files in one product, against the floor: the same page building the same tiles
- * (same template, same drawers, same fields) by a bare clone-fill-append loop with no rules. Both
- * clear the drawers first and end with a forced layout.
+ * 5,000 listable files in one product, with one drawer open, from the call to the end of the frame
+ * that shows it, against the fixed floor (plain tiles of the same count and size in a blank page).
  */
 import type { CatalogDocument } from '../src/catalog';
 import { sampleCatalog } from '../src/emulator/sample';
 import { withDrawerPage } from './support/drawer-page';
 import type { BenchTable } from './run';
-import { RUNS, WARMUP, generatedFile, passVsFloor, type FloorSides } from './support/pass-vs-floor';
+import {
+  FLOOR_COLUMNS,
+  RUNS,
+  WARMUP,
+  generatedFile,
+  passVsFloor,
+  type FloorLayout,
+} from './support/pass-vs-floor';
 
 const FILES = 5000;
 
@@ -25,52 +31,39 @@ function drawerCatalog(): CatalogDocument {
   return { ...sampleCatalog(), files };
 }
 
-/** In the page: the content pass and the floor that builds the tiles it built; returns the tile count. */
-function setupInPage(): number {
-  const w = window as unknown as { loadContent(): void; floorSides: FloorSides };
-  const tables = Array.from(document.querySelectorAll<HTMLElement>('.files_table'));
+/** In the page: opens the first drawer, runs the pass once and returns the layout it built. */
+function setupInPage(): FloorLayout {
+  const w = window as unknown as { loadContent(): void; benchPass(): void };
+  // Open, as the drawer's own motion leaves it (cover and strip moved by one strip's width).
+  for (const id of ['drawer_1_cover', 'drawer_1_files'])
+    document.getElementById(id)!.style.transform = 'translateX(-614px)';
   w.loadContent();
-  type Spec = { id: string; sub: string; src: string; title: string; fresh: boolean };
-  const specs: Spec[][] = tables.map((table) =>
-    Array.from(table.children).map((t) => ({
-      id: t.getAttribute('fileID')!,
-      sub: t.getAttribute('subnav')!,
-      src: t.querySelector('img')!.getAttribute('src')!,
-      title: t.querySelector('.single_title_container')!.textContent!,
-      fresh: t.firstElementChild!.classList.contains('newVendaro'),
+  const tables = Array.from(document.querySelectorAll<HTMLElement>('.files_table'));
+  const tile = tables[0]!.querySelector<HTMLElement>('.single_file_container:not(.custom_set)')!;
+  const img = tile.querySelector('img')!;
+  w.benchPass = () => w.loadContent();
+  return {
+    boxes: tables.map((t) => ({
+      width: t.parentElement!.clientWidth,
+      height: t.parentElement!.clientHeight,
+      items: t.children.length,
+      row: true,
+      shown: true,
     })),
-  );
-  const proto = (document.getElementById('drawerTile') as HTMLTemplateElement).content.firstElementChild!;
-  const floor = () => {
-    for (const t of tables) t.replaceChildren();
-    specs.forEach((list, i) => {
-      const fragment = document.createDocumentFragment();
-      for (const s of list) {
-        const tile = proto.cloneNode(true) as HTMLElement;
-        tile.classList.add('from_load');
-        tile.setAttribute('fileID', s.id);
-        tile.setAttribute('subnav', s.sub);
-        const frame = tile.firstElementChild as HTMLElement;
-        if (s.fresh) frame.classList.add('newVendaro');
-        (frame.querySelector('img') as HTMLImageElement).src = s.src;
-        (frame.nextElementSibling as HTMLElement).textContent = s.title;
-        fragment.append(tile);
-      }
-      tables[i]!.append(fragment);
-      tables[i]!.style.width = `${102 * list.length}px`;
-    });
+    item: {
+      width: tile.offsetWidth,
+      height: tile.offsetHeight,
+      pictureWidth: img.offsetWidth,
+      pictureHeight: img.offsetHeight,
+      text: tile.textContent ?? '',
+    },
   };
-  w.floorSides = { pass: () => w.loadContent(), floor };
-  return specs.reduce((n, list) => n + list.length, 0);
 }
 
 export default async function drawerPassBench(): Promise<BenchTable> {
-  return withDrawerPage(drawerCatalog(), async (page) => {
-    const rows = await passVsFloor(page, setupInPage, 'loadContent()');
-    return {
-      title: `Drawer content pass, loadContent() of ${FILES} files vs bare tile building, headless Chromium (${RUNS} runs after ${WARMUP} warm-up; layout forced at the end)`,
-      columns: ['what', 'tiles', 'build median ms', 'min ms', 'median ms', 'ratio to floor'],
-      rows,
-    };
-  });
+  return withDrawerPage(drawerCatalog(), async (page, browser) => ({
+    title: `Drawer content pass, loadContent() of ${FILES} files with one drawer open, call to the end of its frame, vs the DOM floor, headless Chromium (median of ${RUNS} runs after ${WARMUP} warm-up)`,
+    columns: ['what', 'tiles', ...FLOOR_COLUMNS],
+    rows: [await passVsFloor(browser, page, setupInPage, 'loadContent()')],
+  }));
 }

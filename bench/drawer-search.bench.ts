@@ -1,14 +1,21 @@
 /**
- * The drawer page's search in headless Chromium: `searchFiles()` with one letter in the field for
- * a catalog of 5,000 files in one product and 200 presentations, against the floor: the same page
- * building the same headings and links (same groups, same fields) by a bare clone-fill-append loop
- * with no rules. Both empty the groups first and end with a forced layout.
+ * The drawer page's search in headless Chromium: `searchFiles()` (what a key release runs) with
+ * one letter in the field for a catalog of 5,000 files in one product and 200 presentations, from
+ * the call to the end of the frame that shows the open box, against the fixed floor (plain items
+ * of the same count and size in a box of the panel's size, in a blank page).
  */
 import type { CatalogDocument, PresentationRecord } from '../src/catalog';
 import { sampleCatalog } from '../src/emulator/sample';
 import { withDrawerPage } from './support/drawer-page';
 import type { BenchTable } from './run';
-import { RUNS, WARMUP, generatedFile, passVsFloor, type FloorSides } from './support/pass-vs-floor';
+import {
+  FLOOR_COLUMNS,
+  RUNS,
+  WARMUP,
+  generatedFile,
+  passVsFloor,
+  type FloorLayout,
+} from './support/pass-vs-floor';
 
 const FILES = 5000;
 const PRESENTATIONS = 200;
@@ -32,57 +39,41 @@ function searchCatalog(): { catalog: CatalogDocument; presentations: Presentatio
   return { catalog: { ...sampleCatalog(), files }, presentations };
 }
 
-/** In the page: the search and the floor that builds the links it built; returns the link count. */
-function setupInPage(): number {
-  const w = window as unknown as { searchFiles(): void; floorSides: FloorSides };
-  const groups = Array.from(
-    document.querySelectorAll<HTMLElement>('#search_results .single_category_results'),
-  );
+/** In the page: runs the search once with the box open and returns the layout it built. */
+function setupInPage(): FloorLayout {
+  const w = window as unknown as { searchFiles(): void; benchPass(): void };
   w.searchFiles();
-  type ShownGroup = { heading: string; links: { id: string; title: string }[] };
-  const groupsShown: ShownGroup[] = groups.map((g) => ({
-    heading: g.querySelector('.after')?.textContent ?? '',
-    links: Array.from(g.querySelectorAll('.search_result')).map((l) => ({
-      id: l.getAttribute('fileID')!,
-      title: l.querySelector('.result_title')!.textContent!,
-    })),
-  }));
-  const link = groups[0]!.querySelector('.search_result')!.cloneNode(true) as HTMLElement;
-  const heading = groups[0]!.querySelector('.after')!.cloneNode(true) as HTMLElement;
-  const floor = () => {
-    for (const g of groups) g.replaceChildren();
-    groupsShown.forEach((group, i) => {
-      if (group.links.length === 0) return;
-      const fragment = document.createDocumentFragment();
-      const h = heading.cloneNode(true) as HTMLElement;
-      h.textContent = group.heading;
-      fragment.append(h);
-      for (const s of group.links) {
-        const l = link.cloneNode(true) as HTMLElement;
-        l.setAttribute('fileID', s.id);
-        (l.firstElementChild as HTMLElement).textContent = s.title;
-        fragment.append(l);
-      }
-      groups[i]!.append(fragment);
-    });
+  const panel = document.getElementById('search_results')!;
+  const links = panel.querySelectorAll<HTMLElement>('.search_result');
+  const arrow = links[0]!.querySelector<HTMLElement>('.result_arrow')!;
+  w.benchPass = () => w.searchFiles();
+  return {
+    boxes: [
+      { width: panel.clientWidth, height: panel.clientHeight, items: links.length, row: false, shown: true },
+    ],
+    item: {
+      width: links[0]!.offsetWidth,
+      height: links[0]!.offsetHeight,
+      pictureWidth: arrow.offsetWidth,
+      pictureHeight: arrow.offsetHeight,
+      text: links[0]!.textContent ?? '',
+    },
   };
-  w.floorSides = { pass: () => w.searchFiles(), floor };
-  return groupsShown.reduce((n, s) => n + s.links.length, 0);
 }
 
 export default async function drawerSearchBench(): Promise<BenchTable> {
   const { catalog, presentations } = searchCatalog();
-  return withDrawerPage(catalog, async (page) => {
+  return withDrawerPage(catalog, async (page, browser) => {
     await page.evaluate((list) => {
       const w = window as unknown as { loadPresentations(l: unknown): void };
       w.loadPresentations(list);
       (document.getElementById('search_field') as HTMLInputElement).value = 'a';
+      document.getElementById('search_results')!.hidden = false;
     }, presentations);
-    const rows = await passVsFloor(page, setupInPage, 'searchFiles()');
     return {
-      title: `Drawer search, searchFiles() over ${FILES} files and ${PRESENTATIONS} presentations vs bare link building, headless Chromium (${RUNS} runs after ${WARMUP} warm-up; layout forced at the end)`,
-      columns: ['what', 'links', 'build median ms', 'min ms', 'median ms', 'ratio to floor'],
-      rows,
+      title: `Drawer search, searchFiles() over ${FILES} files and ${PRESENTATIONS} presentations with the box open, call to the end of its frame, vs the DOM floor, headless Chromium (median of ${RUNS} runs after ${WARMUP} warm-up)`,
+      columns: ['what', 'links', ...FLOOR_COLUMNS],
+      rows: [await passVsFloor(browser, page, setupInPage, 'searchFiles()')],
     };
   });
 }

@@ -2,12 +2,13 @@
  * The route planner page in headless Chromium on the offline maps service: `addList` of 100 and
  * 300 coordinate lines until the last stop marker is drawn (and the next frame), and a 100-stop
  * round trip from the solve request to the drawn tour, with the longest single task of the page
- * meanwhile (the solve itself is one uninterrupted task, so that figure is the solver's and the
- * drawing's own cost).
+ * meanwhile, at 1× and at 4× CPU throttling (the solve runs in a worker; the longest task is the
+ * page's own: answers, progress and drawing).
  */
 import type { Page } from 'playwright-core';
 import type { BenchTable } from './run';
 import { ms } from './stats';
+import { throttle } from './support/pass-vs-floor';
 import { coordinateLines, withPlannerPage } from './support/planner-page';
 
 const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
@@ -84,27 +85,37 @@ export default async function routePageBench(): Promise<BenchTable[]> {
     }
     const solveRows: (string | number)[][] = [];
     const stops = 100;
-    const times: number[] = [];
-    const longest: number[] = [];
-    for (let r = 0; r < 3; r++) {
-      const page = await open(query);
-      await page.evaluate(
-        (text) => (window as unknown as { addList(l: string, t: string): void }).addList(text, '[]'),
-        coordinateLines(stops, 7 + r).join('|'),
-      );
-      const { result, longestTaskMs } = await traced(page, () => timeSolve(page, stops));
-      times.push(result);
-      longest.push(longestTaskMs);
+    for (const [rate, target] of [
+      [1, '≤ 50'],
+      [4, '≤ 120'],
+    ] as const) {
+      const times: number[] = [];
+      const longest: number[] = [];
+      for (let r = 0; r < 3; r++) {
+        const page = await open(query);
+        await page.evaluate(
+          (text) => (window as unknown as { addList(l: string, t: string): void }).addList(text, '[]'),
+          coordinateLines(stops, 7 + r).join('|'),
+        );
+        await throttle(page, rate);
+        const { result, longestTaskMs } = await traced(page, () => timeSolve(page, stops));
+        await throttle(page, 1);
+        times.push(result);
+        longest.push(longestTaskMs);
+      }
+      const limit = Number(target.slice(2));
+      solveRows.push([
+        `${rate}×`,
+        stops,
+        Math.ceil((stops * (stops - 1)) / 9),
+        ms(min(times)),
+        ms(median(times)),
+        ms(min(longest)),
+        ms(median(longest)),
+        target,
+        median(longest) <= limit ? 'met' : 'missed',
+      ]);
     }
-    solveRows.push([
-      stops,
-      Math.ceil((stops * (stops - 1)) / 9),
-      ms(min(times)),
-      ms(median(times)),
-      ms(min(longest)),
-      ms(median(longest)),
-      '≤ 50',
-    ]);
     return [
       {
         title: `Route planner page, addList of coordinate lines in Chromium (offline service${query ? `, ${query}` : ''})`,
@@ -121,13 +132,15 @@ export default async function routePageBench(): Promise<BenchTable[]> {
       {
         title: `Route planner page, round trip in Chromium from the solve request to the drawn tour (offline service${query ? `, ${query}` : ''})`,
         columns: [
+          'CPU',
           'stops',
           'requests',
           'solve min ms',
           'median ms',
           'longest task min ms',
           'median ms',
-          'target ms',
+          'longest task target ms',
+          'longest task',
         ],
         rows: solveRows,
       },

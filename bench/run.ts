@@ -5,6 +5,7 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { BEFORE_AFTER, COMPARED } from './support/before-after';
 
 /** One printed table of measured figures. */
 export interface BenchTable {
@@ -41,3 +42,4 @@ for (const file of readdirSync(dir)
   const result = await mod.default();
   for (const t of Array.isArray(result) ? result : [result]) print(t);
 }
+if (!only.length || COMPARED.some((name) => only.some((o) => name.includes(o)))) print(BEFORE_AFTER);

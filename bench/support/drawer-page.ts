@@ -2,7 +2,7 @@
  * Browser benchmarks of the drawer page: one emulator and one headless Chromium, with the page
  * loaded, a catalog taken in (until "uiReady") and the content listed.
  */
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { startEmulator } from '../../src/emulator/server';
 import { launchChromium } from '../../test/browser/support/chromium';
 
@@ -10,7 +10,10 @@ import { launchChromium } from '../../test/browser/support/chromium';
  * Runs `fn` on the drawer page at 1024 × 768 after `gotJSON(catalog)` and `filterJSON(null)`, then
  * closes the browser and the server.
  */
-export async function withDrawerPage<T>(catalog: unknown, fn: (page: Page) => Promise<T>): Promise<T> {
+export async function withDrawerPage<T>(
+  catalog: unknown,
+  fn: (page: Page, browser: Browser) => Promise<T>,
+): Promise<T> {
   const [emulator, browser] = await Promise.all([startEmulator({ port: 0 }), launchChromium()]);
   try {
     const page = await browser.newPage({ viewport: { width: 1024, height: 768 } });
@@ -30,7 +33,7 @@ export async function withDrawerPage<T>(catalog: unknown, fn: (page: Page) => Pr
       [JSON.stringify(catalog), content] as const,
     );
     await page.evaluate(() => (window as unknown as { filterJSON(l: null): void }).filterJSON(null));
-    return await fn(page);
+    return await fn(page, browser);
   } finally {
     await browser.close();
     await emulator.close();

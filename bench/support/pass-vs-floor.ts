@@ -1,18 +1,26 @@
 /**
- * The "pass vs DOM floor" measurement of the browser benchmarks: a page operation that builds
- * listed elements against the floor, a bare clone-fill-append loop that builds the same elements
- * with no rules. Both run alternately in the page, each timed to the end of the call (build) and
- * to the end of a forced layout after it (total).
+ * The "pass vs DOM floor" measurement of the browser benchmarks. A page operation that builds
+ * listed elements is timed against a fixed floor: plain elements of the same count and size (a
+ * box of three elements per item: a div holding a picture and a line of text) in boxes of the
+ * same sizes, in a blank page with a minimal style sheet of the bench's own. Each side is timed
+ * from the call, made at the start of a frame, to the end of that frame's rendering (style, layout
+ * and paint of what is seen), alternately, at 1× and at 4× CPU throttling (the usual stand-in for a
+ * mid-range tablet).
  */
-import type { Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { FileRecord } from '../../src/catalog';
 import type { BenchTable } from '../run';
 import { ms } from '../stats';
 import { minMedian } from './tab-page';
 
-/** Timed runs of each side, after untimed warm-up runs. */
+/** Timed runs of each side per throttling rate, after untimed warm-up runs. */
 export const RUNS = 15;
 export const WARMUP = 3;
+/** CPU throttling rates measured. */
+export const RATES = [1, 4] as const;
+/** Ratios to the floor: the target, and the bar below which a figure still passes. */
+export const TARGET_RATIO = 0.5;
+export const BAR_RATIO = 0.6;
 
 /** The kinds of the generated files, in turn. */
 export const KINDS = [
@@ -51,59 +59,129 @@ export function generatedFile(
   };
 }
 
-/** Times of one side: building (the call) and the forced layout after it. */
-export interface Series {
-  build: number[];
-  total: number[];
+/** The shape of what a pass built, read from the page: the floor builds the same. */
+export interface FloorLayout {
+  /** The boxes that hold the items (scrollers of the page): size, item count, shown or not. */
+  boxes: { width: number; height: number; items: number; row: boolean; shown: boolean }[];
+  /** Size of one item and of its picture; the text of its line. */
+  item: { width: number; height: number; pictureWidth: number; pictureHeight: number; text: string };
 }
 
-/** What a benchmark's setup leaves in the page: the two sides to time. */
-export interface FloorSides {
-  pass(): void;
-  floor(): void;
-}
+/** The floor's page: blank, with the bench's own minimal rules. */
+const FLOOR_PAGE = `<!DOCTYPE html><html><head><style>
+body { margin: 0; font: 14px/18px sans-serif; }
+.box { overflow: auto; }
+.row { display: flex; }
+.item { flex: none; overflow: hidden; }
+.item img { display: block; }
+</style></head><body></body></html>`;
 
-/** In the page: times the sides that the setup left in `window.floorSides`, alternately. */
-function alternateInPage([runs, warmup]: readonly [number, number]): { pass: Series; floor: Series } {
-  const sides = (window as unknown as { floorSides: FloorSides }).floorSides;
-  const forceLayout = () => document.body.offsetHeight;
-  const times = { pass: { build: [], total: [] } as Series, floor: { build: [], total: [] } as Series };
-  for (let run = 0; run < warmup + runs; run++) {
-    for (const name of ['pass', 'floor'] as const) {
-      const t0 = performance.now();
-      sides[name]();
-      const t1 = performance.now();
-      forceLayout();
-      const t2 = performance.now();
-      if (run >= warmup) {
-        times[name].build.push(t1 - t0);
-        times[name].total.push(t2 - t0);
+/** In the floor page: prepares `window.benchPass`, which builds the layout's items anew. */
+function floorInPage(layout: FloorLayout): void {
+  const { item } = layout;
+  const proto = document.createElement('div');
+  proto.className = 'item';
+  proto.style.cssText = `width:${item.width}px;height:${item.height}px`;
+  const img = document.createElement('img');
+  img.style.cssText = `width:${item.pictureWidth}px;height:${item.pictureHeight}px`;
+  proto.append(img, document.createElement('div'));
+  const boxes = layout.boxes.map((b) => {
+    const box = document.createElement('div');
+    box.className = b.row ? 'box row' : 'box';
+    box.style.cssText = `width:${b.width}px;height:${b.height}px`;
+    box.hidden = !b.shown;
+    document.body.append(box);
+    return box;
+  });
+  (window as unknown as { benchPass(): void }).benchPass = () => {
+    layout.boxes.forEach((b, i) => {
+      const fragment = document.createDocumentFragment();
+      for (let k = 0; k < b.items; k++) {
+        const copy = proto.cloneNode(true) as HTMLElement;
+        (copy.lastChild as HTMLElement).textContent = `${item.text} ${k}`;
+        fragment.append(copy);
       }
-    }
-  }
-  return times;
+      boxes[i]!.replaceChildren(fragment);
+    });
+  };
 }
+
+/** In a page: calls `window.benchPass` at the start of a frame; ms until that frame is rendered. */
+function timeToFrame(): Promise<number> {
+  return new Promise((done) =>
+    requestAnimationFrame(() => {
+      const t0 = performance.now();
+      (window as unknown as { benchPass(): void }).benchPass();
+      // A message posted now is taken after this frame's style, layout and paint.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now() - t0);
+      channel.port2.postMessage(0);
+    }),
+  );
+}
+
+// Emulation lasts as long as the session that set it: one session per page, kept open.
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** Sets the CPU throttling rate of `page` (1: none). */
+export async function throttle(page: Page, rate: number): Promise<void> {
+  let cdp = sessions.get(page);
+  if (!cdp) sessions.set(page, (cdp = page.context().newCDPSession(page)));
+  await (await cdp).send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** "met", "within bar" or "missed" for a ratio to the floor. */
+export function mark(ratio: number): string {
+  return ratio <= TARGET_RATIO ? 'met' : ratio <= BAR_RATIO ? 'within bar' : 'missed';
+}
+
+/** The columns of a pass-vs-floor table, after the figure's name and item count. */
+export const FLOOR_COLUMNS = RATES.flatMap((r) => [
+  `${r}× project ms`,
+  `${r}× floor ms`,
+  `${r}× ratio`,
+  `${r}× vs ≤ ${TARGET_RATIO}`,
+]);
 
 /**
- * Runs `setup` in the page (it prepares both sides, sets `window.floorSides` and returns how many
- * elements one side builds), then times the sides and returns the table rows: the pass, then the
- * floor, each with the element count, build median, minimum and median total, and the ratio of its
- * median to the floor's.
+ * Runs `setup` in the project page (it prepares `window.benchPass` and returns the layout of what
+ * the pass builds), builds the floor of that layout in a blank page of the same browser, and times
+ * both alternately at each rate. Returns the table row: label, items, then per rate the project's
+ * and the floor's median ms, the ratio and its mark.
  */
 export async function passVsFloor(
+  browser: Browser,
   page: Page,
-  setup: () => number,
-  passLabel: string,
-): Promise<BenchTable['rows']> {
-  // The benchmark's own script is compiled with name-keeping helpers; the page needs the helper.
+  setup: () => FloorLayout,
+  label: string,
+): Promise<BenchTable['rows'][number]> {
+  // The benchmark's own script is compiled with name-keeping helpers; the pages need the helper.
   await page.evaluate('window.__name = (fn) => fn');
-  const count = await page.evaluate(setup);
-  const result = await page.evaluate(alternateInPage, [RUNS, WARMUP] as const);
-  const [, floorMedian] = minMedian(result.floor.total);
-  const line = (what: string, series: Series) => {
-    const [min, median] = minMedian(series.total);
-    const [, build] = minMedian(series.build);
-    return [what, count, ms(build), ms(min), ms(median), (median / floorMedian).toFixed(2)];
-  };
-  return [line(passLabel, result.pass), line('floor: clone, fill, append', result.floor)];
+  const layout = await page.evaluate(setup);
+  const floor = await browser.newPage({ viewport: page.viewportSize() ?? { width: 1024, height: 768 } });
+  try {
+    await floor.setContent(FLOOR_PAGE);
+    await floor.evaluate('window.__name = (fn) => fn');
+    await floor.evaluate(floorInPage, layout);
+    const row: (string | number)[] = [label, layout.boxes.reduce((n, b) => n + b.items, 0)];
+    for (const rate of RATES) {
+      await Promise.all([throttle(page, rate), throttle(floor, rate)]);
+      const times = { project: [] as number[], floor: [] as number[] };
+      for (let run = 0; run < WARMUP + RUNS; run++) {
+        const p = await page.evaluate(timeToFrame);
+        const f = await floor.evaluate(timeToFrame);
+        if (run >= WARMUP) {
+          times.project.push(p);
+          times.floor.push(f);
+        }
+      }
+      const [, project] = minMedian(times.project);
+      const [, bare] = minMedian(times.floor);
+      row.push(ms(project), ms(bare), (project / bare).toFixed(2), mark(project / bare));
+    }
+    await throttle(page, 1);
+    return row;
+  } finally {
+    await floor.close();
+  }
 }

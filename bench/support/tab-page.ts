@@ -2,7 +2,7 @@
  * Browser benchmarks of the tab page: one emulator and one headless Chromium for a benchmark, and
  * a timed `gotJSON` call on a freshly loaded page.
  */
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { startEmulator, type RunningEmulator } from '../../src/emulator/server';
 import { launchChromium } from '../../test/browser/support/chromium';
 
@@ -11,6 +11,7 @@ export type IntakeEnd = 'return' | 'uiReady';
 
 /** A loaded tab page and its server. */
 export interface TabBench {
+  browser: Browser;
   emulator: RunningEmulator;
   page: Page;
   /**
@@ -47,7 +48,7 @@ export async function withTabPage<T>(fn: (bench: TabBench) => Promise<T>): Promi
         [catalogText, content, until] as const,
       );
     };
-    return await fn({ emulator, page, timeIntake });
+    return await fn({ browser, emulator, page, timeIntake });
   } finally {
     await browser.close();
     await emulator.close();

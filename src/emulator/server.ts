@@ -3,7 +3,8 @@
  * would load it, the sample content folder, and a control page that plays the host.
  *   /            → the control page (/emulator/)
  *   /content/…   → the sample content folder (generated at start), or the one named by --content
- *   /emulator/…  → the control page, its script and the sample data
+ *   /emulator/…  → the control page, its script, the sample data, the PDF worker and the visit record
+ *   /style.css, /rich_editor.js → the stand-in editor kit beside the editor page
  *   everything else → dist/
  */
 import { build } from 'esbuild';
@@ -20,13 +21,16 @@ import {
   sampleVisit,
   sampleVisitChoices,
 } from './sample';
-import { writeSamplePictures } from './sample/build/pictures';
+import { writeSampleContent } from './sample/build/content';
+import { writeSampleDocuments } from './sample/build/documents';
 import { folderServer, targetPath } from './static-files';
 import { watchCatalogFile, type CatalogFile } from './catalog-file';
 import { CATALOG_CHECK_PATH, catalogCheckRoute } from './catalog-check-route';
 import { confinedFolderServer } from './content-folder';
 import type { StartOptions } from './start-options';
 import { attachStreaming } from './streaming-routes';
+import { viewerAssets } from './viewer-assets';
+import { visitRoutes } from './visit-routes';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const DIST = join(ROOT, 'dist');
@@ -89,7 +93,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
   process.once('exit', removeContent);
   let server: Server;
   try {
-    if (own === undefined) writeSamplePictures(content);
+    if (own === undefined) writeSampleContent(content);
     const handle = await requestHandler(content, own !== undefined, catalogFile);
     server = createServer((req, res) => {
       try {
@@ -135,12 +139,16 @@ async function requestHandler(
   ownContent: boolean,
   catalogFile?: CatalogFile,
 ): Promise<(req: IncomingMessage, res: ServerResponse) => void> {
-  const script = await bundleUI();
+  const [script, assets] = await Promise.all([bundleUI(), viewerAssets()]);
   const dist = folderServer(DIST);
   const contentFolder = ownContent
     ? confinedFolderServer(content, folderServer(content))
     : folderServer(content);
   const checkRoute = catalogCheckRoute(content);
+  const visits = visitRoutes();
+  // The sample's documents take a second to write: they are written at the first request for one.
+  let documents: Promise<void> | undefined;
+  const sampleDocuments = () => (documents ??= writeSampleDocuments(content, sampleCatalog().files));
 
   return (req, res) => {
     const method = req.method ?? 'GET';
@@ -150,6 +158,7 @@ async function requestHandler(
       return;
     }
     if (path === CATALOG_CHECK_PATH) return checkRoute(req, res);
+    if (visits(req, res, path)) return;
     if (method !== 'GET' && method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -173,10 +182,23 @@ async function requestHandler(
       return send('application/json; charset=utf-8', sampleData(catalogFile));
     if (catalogFile?.route(req, res, path)) return;
     if (path === '/favicon.ico' || path === '/emulator/icon.svg') return send('image/svg+xml', ICON);
+    const asset = assets.get(path);
+    if (asset) return send(asset.type, asset.body);
 
-    const served = path.startsWith('/content/')
-      ? contentFolder.serve(req, res, path.slice('/content'.length))
-      : dist.serve(req, res, path);
-    if (!served) res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    const serveFile = () => {
+      const served = path.startsWith('/content/')
+        ? contentFolder.serve(req, res, path.slice('/content'.length))
+        : dist.serve(req, res, path);
+      if (!served) res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    };
+    if (!ownContent && path.startsWith('/content/') && path.toLowerCase().endsWith('.pdf')) {
+      sampleDocuments().then(serveFile, (error: unknown) => {
+        console.error(`emulator: the sample documents could not be written: ${String(error)}`);
+        if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end();
+      });
+      return;
+    }
+    serveFile();
   };
 }

@@ -8,6 +8,10 @@ export {
   TAB_TEXT_KEYS,
   DRAWER_TEXT_KEYS,
   SHARED_TEXT_KEYS,
+  NO_MATCH_TEXT,
+  noMatchMessage,
+  EMPTY_TABLE_TEXT,
+  EMPTY_SEARCH_TEXT,
   type PageKey,
   type ScreenKey,
 } from './page-keys';

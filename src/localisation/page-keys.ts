@@ -59,6 +59,21 @@ export const CODE_LOOKUP_KEYS = [
 /** Our own key that is its own English text: shown as it is under a dictionary that lacks it. */
 const own = <const K extends string>(key: K): { readonly key: K; readonly text: K } => ({ key, text: key });
 
+/**
+ * The message of a search that finds nothing, in place of an empty list; `{{phrase}}` stands for
+ * the phrase as typed (put in as text).
+ */
+export const NO_MATCH_TEXT = 'No content matches “{{phrase}}”.';
+
+/** The message of a search for `phrase` that found nothing, in the language of `lookup`. */
+export function noMatchMessage(lookup: (key: string) => string, phrase: string): string {
+  return lookup(NO_MATCH_TEXT).split('{{phrase}}').join(phrase);
+}
+/** The quiet note of a tab page table that has nothing of its kind in the chosen category. */
+export const EMPTY_TABLE_TEXT = 'No content of this kind in this category.';
+/** The drawer page's result panel while its search field is empty. */
+export const EMPTY_SEARCH_TEXT = 'Type to search all content.';
+
 /** The tab page's guided tour: each step's explanation by topic, its own key. */
 export const TAB_TOUR_TEXTS = {
   welcome: 'Welcome! This short tour shows you around the app.',
@@ -85,8 +100,8 @@ export const DRAWER_TOUR_TEXTS = {
 
 /**
  * The tab page's other texts of its own: the names of its icon buttons, the bottom bar's labels,
- * the welcome panel, a custom slide set's Edit and Delete controls and the guided tour's
- * explanations. Their keys are English source texts, so that a dictionary without them shows
+ * the welcome panel, a custom slide set's Edit and Delete controls, the note of an empty table and
+ * the guided tour's explanations. Their keys are English source texts, so that a dictionary without them shows
  * English. The bar's sync button reads "Sync" but has a key of its own, because the host's "Sync"
  * (a verb) is translated differently. Besides these, the page shows keys of the lists above in
  * attributes (`original-aria-label="home"`, the search field's placeholder "search",
@@ -105,17 +120,19 @@ export const TAB_TEXT_KEYS = [
   own('Slide sets'),
   own('Edit'),
   own('Delete'),
+  own(EMPTY_TABLE_TEXT),
   ...Object.values(TAB_TOUR_TEXTS).map(own),
 ] as const satisfies readonly PageKey[];
 
 /**
  * The drawer page's other texts of its own, each under its English text: the Category Selection
- * label before the first selection, the search field's clear button and the guided tour's
- * explanations. Its search field is named by the key "search".
+ * label before the first selection, the search field's clear button, the empty result panel's hint
+ * and the guided tour's explanations. Its search field is named by the key "search".
  */
 export const DRAWER_TEXT_KEYS = [
   own('Category Selection'),
   own('Clear search'),
+  own(EMPTY_SEARCH_TEXT),
   ...Object.values(DRAWER_TOUR_TEXTS).map(own),
 ] as const satisfies readonly PageKey[];
 
@@ -123,7 +140,7 @@ export const DRAWER_TEXT_KEYS = [
  * Texts of our own that both template pages show: the slide set's delete question (whose buttons
  * are the host's "Yes" and "No"), the alert of a missing CRM sign-in, and the guided tour's buttons
  * and step count, where `{{current}}` and `{{total}}` stand for the step's number and the number
- * of steps.
+ * of steps; and the message of a search that finds nothing.
  */
 export const SHARED_TEXT_KEYS = [
   {
@@ -136,6 +153,7 @@ export const SHARED_TEXT_KEYS = [
   { key: 'Close', text: 'Close' },
   { key: 'Please login to Salesforce.', text: 'Please login to Salesforce.' },
   { key: '{{current}} of {{total}}', text: '{{current}} of {{total}}' },
+  own(NO_MATCH_TEXT),
 ] as const satisfies readonly PageKey[];
 
 /** A key that one of our pages shows or looks up. */

@@ -27,11 +27,12 @@ const STYLE = {
 
 /**
  * Focus rings of the dialog's buttons, the same in every engine: none after a tap (the engines'
- * own rings differ: some draw one on a button focused by script), the page's ring from the keyboard.
+ * own rings differ: some draw one on a button focused by script), the page's one ring (its `--focus`
+ * colour) from the keyboard.
  */
 const FOCUS_RULES =
   `#${DIALOG_ID} button:focus{outline:none}` +
-  `#${DIALOG_ID} button:focus-visible{outline:2px solid #0b6e99;outline-offset:2px}`;
+  `#${DIALOG_ID} button:focus-visible{outline:3px solid var(--focus,#1a73e8);outline-offset:2px}`;
 
 function addFocusRules(doc: Document): void {
   const id = `${DIALOG_ID}Focus`;

@@ -35,3 +35,4 @@ export { safeStore, pageStore, HAS_SHOWN_HELP, type KeyValueStore } from './stor
 export { logoSize, showLogo, type LogoRule, type Size } from './logo';
 export { repairMissingThumbs, CONTENT_THUMB_CLASS, MISSING_THUMB_HIDE_MS } from './missing-thumbs';
 export { runTour, tourSteps } from './tour';
+export { watchThumbs, markThumb, THUMB_FAILED_CLASS } from './thumb-fallback';

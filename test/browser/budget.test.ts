@@ -6,7 +6,8 @@ import { describe, expect, it } from 'vitest';
 const BUDGETS: Record<string, number> = {
   'dist/interface_1/js/index.js': 60 * 1024,
   'dist/interface_365/js/index.js': 60 * 1024,
-  'dist/maps/tsp.js': 32 * 1024,
+  // 32 KiB + the solver's second copy (~4 KB), the text of its Blob worker: the only one file:// starts.
+  'dist/maps/tsp.js': 36 * 1024,
 };
 
 describe('script size budgets', () => {

@@ -4,9 +4,12 @@ import { useBrowser } from './support/emulator';
 const fixture = useBrowser();
 
 describe('emulator: tab template visits and launches', () => {
-  it('runs a visit end to end through the host contact chooser, and logs each opened file', async () => {
+  it('runs a visit end to end through the host contact chooser, and opens each launched file', async () => {
     const { page } = await fixture.open('/emulator/#tab', { record: false });
     const frame = page.frameLocator('#pageFrame');
+    // The sample's lead form opens at the first category selection, as the host would open it.
+    await page.locator('[data-host-viewer="web"]').waitFor();
+    await page.keyboard.press('Escape');
     const start = frame.locator('#startBtn');
     const filter = frame.locator('#filterBtn');
     await expect
@@ -31,12 +34,10 @@ describe('emulator: tab template visits and launches', () => {
       const w = (document.getElementById('pageFrame') as HTMLIFrameElement).contentWindow as unknown as {
         playVideo(...a: unknown[]): void;
       };
-      w.playVideo('content/1012.mp4', 0, 'Patient story: Anna', 1012);
+      w.playVideo('content/1012.webm', 0, 'Patient story: Anna', 1012);
     });
+    await page.locator('[data-host-viewer="video"][data-host-event="loadYB"]').waitFor();
     const log = page.locator('#log');
-    await expect
-      .poll(() => log.textContent())
-      .toContain('the host opens its online video player: content/1012.mp4');
     const text = (await log.textContent()) ?? '';
     for (const line of [
       '→ startDetailing',

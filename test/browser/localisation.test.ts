@@ -255,7 +255,8 @@ function installMeasures(tab: HostedPage): Promise<void> {
       misfits(): string[] {
         const bad: string[] = [];
         for (const el of Array.from(document.querySelectorAll<HTMLElement>(CAPTIONS))) {
-          const control = el.closest('button, a');
+          // A tile's Edit and Delete must stay inside the tile, whatever their own boxes do.
+          const control = el.closest('.single_file_container') ?? el.closest('button, a');
           if (!control || !visible(el)) continue;
           // The text's own boxes: one per line (and per bidi run), all on one line when it fits.
           const range = document.createRange();
@@ -263,7 +264,11 @@ function installMeasures(tab: HostedPage): Promise<void> {
           const box = range.getBoundingClientRect();
           const frame = control.getBoundingClientRect();
           const lines = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.bottom))).size;
-          const inside = box.left >= frame.left - 0.5 && box.right <= frame.right + 0.5;
+          const inside =
+            box.left >= frame.left - 0.5 &&
+            box.right <= frame.right + 0.5 &&
+            box.top >= frame.top - 0.5 &&
+            box.bottom <= frame.bottom + 0.5;
           // A box between the caption and its control that clips (an ellipsis) hides what overflows it.
           let clipped = false;
           for (let a = el.parentElement; a && a !== control.parentElement; a = a.parentElement) {
@@ -360,6 +365,18 @@ const LAYOUTS: Record<'tab' | 'drawer', { path: string; layouts: (() => void)[] 
       () => {
         document.querySelector<HTMLElement>('.crmEnabled')!.hidden = true;
         document.querySelector<HTMLElement>('.crmDisabled')!.hidden = false;
+      },
+      () => {
+        // A custom set's tile, its Edit and Delete marked here so that each language fills them.
+        const form = document.getElementById('drawerSetTile') as HTMLTemplateElement;
+        const tile = form.content.firstElementChild!.cloneNode(true) as HTMLElement;
+        tile.querySelector('.single_title_container')!.textContent = 'Q3 deck...';
+        const buttons = tile.querySelectorAll('.set_buttons button');
+        ['edit', 'delete'].forEach((key, i) => {
+          buttons[i]!.classList.add('translate');
+          buttons[i]!.setAttribute('original', key);
+        });
+        document.querySelector('.files_table')!.append(tile);
       },
     ],
   },

@@ -174,11 +174,18 @@ describe('the emulator plays the host of the side screens', () => {
       await expect.poll(() => log.textContent(), { timeout: 10_000 }).toContain('gotSurveyFile');
       const text = (await log.textContent())!;
       expect(text).toContain('gotMandatorySurvey("[\\"1094\\",\\"1200\\",\\"1201\\"]")');
+      // The host opens the lead form over the page; Escape closes it.
+      await page.locator('[data-host-viewer="web"]').waitFor();
+      await page.keyboard.press('Escape');
 
       await frame.locator('#chatterBtn').click();
       await expect
         .poll(() => log.textContent())
         .toContain('gotChatter("https://crm.example.org/one/one.app")');
+      // The sample CRM address cannot be reached from here: a card names it.
+      const card = page.locator('[data-host-viewer="card"][data-host-event="loadWebPage"]');
+      await expect.poll(() => card.textContent(), { timeout: 10_000 }).toContain('crm.example.org');
+      await page.keyboard.press('Escape');
       await page.selectOption('#crmAnswer', 'null');
       await frame.locator('#chatterBtn').click();
       await expect

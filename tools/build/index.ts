@@ -9,6 +9,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSyn
 import { basename, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { BundleManifest } from '../../src/build/manifest';
+import { workerSource } from './worker-source';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const DIST = join(ROOT, 'dist');
@@ -85,6 +86,7 @@ async function writePackage(
   minify: boolean,
 ): Promise<string[]> {
   const scripts = manifests.flatMap(({ manifest }) => manifest.scripts ?? []);
+  const target = ['es2020', 'safari15', 'chrome80'];
   // Every build settles before a failure is passed on: a build still writing after the staging
   // folder was removed would bring it back.
   const settled = await Promise.allSettled(
@@ -95,8 +97,9 @@ async function writePackage(
         bundle: true,
         format: 'iife',
         platform: 'browser',
-        target: ['es2020', 'safari15', 'chrome80'],
+        target,
         minify,
+        plugins: [workerSource({ target, minify })],
         sourcemap: false,
         legalComments: 'none',
         logLevel: 'warning',

@@ -143,25 +143,28 @@ const SEEDS: Seed[] = [
   },
 ];
 
-const EXTENSION: Partial<Record<Kind, string>> = {
-  pdf: 'pdf',
-  brochure: 'pdf',
-  video: 'mp4',
-  'video-online': 'url',
-  surveys: 'zip',
-  sales_forms: 'zip',
-  zip: 'zip',
-  presentation: 'zip',
+/** Where each kind's file lies in the content folder: folder and extension. */
+const LOCATION: Partial<Record<Kind, [string, string]>> = {
+  pdf: ['content', 'pdf'],
+  brochure: ['content', 'pdf'],
+  video: ['content', 'webm'],
+  // The online video streams the sample clip from the emulator itself.
+  'video-online': ['content', 'webm'],
+  // Packages lie in the folder that their launch event names (zip, surveys, forms).
+  surveys: ['surveys', 'zip'],
+  sales_forms: ['forms', 'zip'],
+  zip: ['zip', 'zip'],
+  presentation: ['content', 'zip'],
 };
 
 function fileOf(seed: Seed, index: number): FileRecord {
   const placement = seed.group ? `${seed.product}|${seed.group}` : String(seed.product);
-  const ext = EXTENSION[seed.kind] ?? 'dat';
+  const [folder, ext] = LOCATION[seed.kind] ?? ['content', 'dat'];
   return {
     ID: String(seed.id),
     typeV: placement,
     category: seed.kind,
-    vUrl: `content/${seed.id}.${ext}`,
+    vUrl: `${folder}/${seed.id}.${ext}`,
     body: seed.title,
     keywords: seed.keywords ?? `${seed.kind}, ${seed.title.toLowerCase().split(' ').slice(0, 2).join(', ')}`,
     thumb: `thumbs/${seed.id}.png`,

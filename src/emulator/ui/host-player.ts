@@ -25,8 +25,10 @@ function isFrameHostEvent(data: unknown): data is FrameHostEvent {
 /** How the page reaches the host: the desktop fallback, or a stand-in of a native channel. */
 export type DeviceChannel = 'desktop' | 'ios' | 'android';
 
+/** Plays the native host for the page in the frame. */
 export class HostPlayer {
   private handlers = new Map<string, EventHandler>();
+  private callWatchers: ((name: string, args: unknown[]) => void)[] = [];
 
   constructor(
     readonly frame: HTMLIFrameElement,
@@ -90,8 +92,20 @@ export class HostPlayer {
     }
   }
 
+  /** Calls `watch` with every entry function call that the host makes into the page. */
+  onCall(watch: (name: string, args: unknown[]) => void): void {
+    this.callWatchers.push(watch);
+  }
+
   /** Calls the page's global `name` with `args` and logs the call. */
   call(name: string, ...args: unknown[]): unknown {
+    for (const watch of this.callWatchers) {
+      try {
+        watch(name, args);
+      } catch (error) {
+        this.log('note', `a watcher of ${name} failed: ${String(error)}`);
+      }
+    }
     const win = this.frame.contentWindow as (Window & Record<string, unknown>) | null;
     const fn = win?.[name];
     const shown = args.map((a) =>

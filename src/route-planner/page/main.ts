@@ -4,7 +4,8 @@
  */
 import { createBridge, exposeOperations } from '../../host';
 import { createMapsService, inspectMapsSettings } from '../maps';
-import { TourSolver } from '../solver';
+import solverWorkerSource from '../solver/worker-entry.ts?worker-source';
+import { BackgroundTourSolver } from './background-solver';
 import { ModalAlert } from './modal-alert';
 import { RoutePlannerPage } from './planner-page';
 import { showSettingsProblems } from './settings-notice';
@@ -25,7 +26,8 @@ const page = new RoutePlannerPage({
   bridge: createBridge(window),
   webHost: settings.webHost,
   linkPoints: settings.linkPoints,
-  tourSolver: new TourSolver(),
+  // Solves run in a worker, off the page's thread; without one, on it as before.
+  tourSolver: new BackgroundTourSolver(window, solverWorkerSource),
   alert,
   navigate: (url) => location.assign(url),
 });

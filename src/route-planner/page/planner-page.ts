@@ -11,7 +11,7 @@ import type { RoutePlannerEntryFunctions } from './entry-functions';
 import { isSet, modeOf, textOf } from './host-values';
 import { planLinks } from './plan-link';
 import { hidePlanLinks, showPlanLinks } from './plan-list';
-import { hideProgress, recordRequests, showProgress } from './progress-box';
+import { ProgressBox, recordRequests } from './progress-box';
 import { addSettingsProblems } from './settings-notice';
 import { readStartView } from './start-view';
 import { parseVisitLine, splitVisitList } from './visit-list';
@@ -82,8 +82,11 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
   // While addList runs, stops served at once are drawn together at its end.
   private batching = false;
   private markersDue = false;
+  private readonly progress: ProgressBox;
 
-  constructor(private readonly env: PlannerPageEnv) {}
+  constructor(private readonly env: PlannerPageEnv) {
+    this.progress = new ProgressBox(env.doc);
+  }
 
   // ---- Start-up -----------------------------------------------------------------------------
 
@@ -215,10 +218,10 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
     tsp.setAvoidHighways(isSet(avoid));
     tsp.setTravelMode(isSet(walking) ? 'WALKING' : 'DRIVING');
     tsp.setOnProgressCallback((s) => {
-      showProgress(this.env.doc, s.getNumDirectionsComputed(), s.getNumDirectionsNeeded());
+      this.progress.show(s.getNumDirectionsComputed(), s.getNumDirectionsNeeded());
       recordRequests(this.env.doc, s.getNumRequestsSent(), s.getNumLegsKept());
     });
-    tsp.setOnFailCallback(() => hideProgress(this.env.doc));
+    tsp.setOnFailCallback(() => this.progress.hide());
     if (this.mode === 0) tsp.solveRoundTrip(() => this.onSolveCallback());
     else tsp.solveAtoZ(() => this.onSolveCallback());
   }
@@ -227,7 +230,7 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
   onSolveCallback(): void {
     const tsp = this.solver();
     const map = this.map!;
-    hideProgress(this.env.doc);
+    this.progress.hide();
     hidePlanLinks(this.env.doc);
     recordRequests(this.env.doc, tsp.getNumRequestsSent(), tsp.getNumLegsKept());
     // A stop-marker drawing still due would cover the tour.
@@ -289,7 +292,7 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
     this.markers = [];
     this.dirRenderer = undefined;
     this.markersDue = false;
-    hideProgress(this.env.doc);
+    this.progress.hide();
     hidePlanLinks(this.env.doc);
     tsp.startOver();
   }

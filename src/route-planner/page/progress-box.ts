@@ -32,6 +32,48 @@ export function showProgress(doc: Document, computed: number, needed: number): v
   box.hidden = false;
 }
 
+/**
+ * The box as the build shows it: the first count shows at once, and later counts are drawn at most
+ * once per frame, the latest one (a build of 100 stops counts 1,100 times). Hiding drops a count
+ * not yet drawn.
+ */
+export class ProgressBox {
+  private due: { computed: number; needed: number } | null = null;
+  private frame: number | undefined;
+
+  constructor(private readonly doc: Document) {}
+
+  /** Shows `computed` of `needed` legs: now while the box is hidden, else with the next frame. */
+  show(computed: number, needed: number): void {
+    const box = this.doc.getElementById('progressBar');
+    const win = this.doc.defaultView;
+    if (!box || box.hidden || typeof win?.requestAnimationFrame !== 'function') {
+      this.cancel();
+      showProgress(this.doc, computed, needed);
+      return;
+    }
+    this.due = { computed, needed };
+    this.frame ??= win.requestAnimationFrame(() => {
+      this.frame = undefined;
+      const due = this.due;
+      this.due = null;
+      if (due && !box.hidden) showProgress(this.doc, due.computed, due.needed);
+    });
+  }
+
+  /** Hides the box. */
+  hide(): void {
+    this.cancel();
+    hideProgress(this.doc);
+  }
+
+  private cancel(): void {
+    if (this.frame !== undefined) this.doc.defaultView?.cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+    this.due = null;
+  }
+}
+
 /** Hides the box. */
 export function hideProgress(doc: Document): void {
   const box = doc.getElementById('progressBar');

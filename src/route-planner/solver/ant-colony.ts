@@ -98,6 +98,11 @@ export function sweep2Opt(s: SolverState, L: number, d: number): number {
   return d;
 }
 
+/** How many uniform draws the colony takes for n stops in `mode`: one per step of every ant. */
+export function colonyDraws(n: number, mode: TourMode): number {
+  return colony.numWaves * colony.numAnts * Math.max(0, mode === 0 ? n - 1 : n - 2);
+}
+
 /**
  * Ant colony: numWaves waves of numAnts ants, each ant's tour improved by sweep2Opt. The best tour so far
  * stays in bestPath / bestTrip. Every ant deposits on its steps a reward that grows as its time nears the

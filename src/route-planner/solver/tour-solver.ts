@@ -4,12 +4,24 @@
  * 3-opt runs, by the number of stops. A solve runs to completion synchronously.
  */
 import { maxTripSentry, maxTspBF, maxTspDynamic, type TourMode } from './constants';
-import { tspAntColonyK2 } from './ant-colony';
+import { colonyDraws, tspAntColonyK2 } from './ant-colony';
 import { reorderSolution, removeStop, reverseSolution } from './edits';
 import { nextSetOf, tspBruteForce, tspDynamic } from './exact';
 import { copyMatrix } from './matrix';
 import { Workspace, type SolverState } from './state';
 import { cost, costPerm, tspK3, updateCosts, updatePerm } from './three-opt';
+
+/** How a solve of n stops in `mode` is done: not at all (under two stops), or by which search. */
+export function strategyOf(n: number, mode: TourMode): 'none' | 'exhaustive' | 'exact' | 'colony' {
+  if (n < 2) return 'none';
+  if (n <= maxTspBF + mode) return 'exhaustive';
+  return n <= maxTspDynamic + mode ? 'exact' : 'colony';
+}
+
+/** How many numbers a solve of n stops in `mode` draws from the solver's random source. */
+export function randomDraws(n: number, mode: TourMode): number {
+  return strategyOf(n, mode) === 'colony' ? colonyDraws(n, mode) : 0;
+}
 
 /** Tour solver on a flat travel-time matrix; results in bestPath and bestTrip. */
 export class TourSolver implements SolverState {
@@ -74,9 +86,10 @@ export class TourSolver implements SolverState {
       throw new Error(`dur holds ${this.dur.length} times; ${n} stops need ${n * n} (n × n, row-major).`);
     }
     this.resetWorkingState();
-    if (n < 2) return false;
-    if (n <= maxTspBF + mode) this.tspBruteForce(mode, 0, 0, 1);
-    else if (n <= maxTspDynamic + mode) this.tspDynamic(mode);
+    const strategy = strategyOf(n, mode);
+    if (strategy === 'none') return false;
+    if (strategy === 'exhaustive') this.tspBruteForce(mode, 0, 0, 1);
+    else if (strategy === 'exact') this.tspDynamic(mode);
     else {
       this.tspAntColonyK2(mode);
       this.tspK3(mode);

@@ -25,4 +25,4 @@ export { missingSequence } from './missing-sequence';
 export { OneAtATime } from './one-at-a-time';
 export { GEO_STATUS_MSG, DIR_STATUS_MSG, statusText } from './status-messages';
 export { Session, callBack } from './session';
-export type { TourEngine, TourMode } from './tour-engine';
+export type { TourEngine, TourMode, TourOutcome } from './tour-engine';

@@ -85,6 +85,8 @@ export class Itinerex {
   private unitSystem: UnitSystem | undefined;
 
   private readonly session = new Session();
+  /** The solve request in force: a start-over or a later request makes an outcome still out stale. */
+  private request = 0;
   private readonly geocoding = new OneAtATime();
   private matrix: TravelMatrix | undefined;
   private published: DirectionsResult | null = null;
@@ -159,6 +161,7 @@ export class Itinerex {
   /** Brings the solver to its empty state; avoid options, back-off delay, map and services stay. */
   startOver(): void {
     this.session.restart();
+    this.request++;
     this.stops.clear();
     this.requestNum = this.currQueueNum = this.addressRequests = 0;
     this.addressProcessing = false;
@@ -369,6 +372,8 @@ export class Itinerex {
       return;
     }
     if (typeof callback === 'function') this.onSolveCallback = callback as SolverCallback;
+    // This request replaces any earlier one whose solve is still out: its outcome is dropped.
+    this.request++;
     if (this.cachedDirections && this.matrix) this.solveOn(this.matrix, mode);
     const slots = this.stops.activeSlots();
     if (slots.length < 2) {
@@ -401,15 +406,46 @@ export class Itinerex {
   }
 
   private lastStage(matrix: TravelMatrix): void {
-    this.matrix = matrix;
     this.solveOn(matrix, this.mode);
   }
 
-  /** Runs the tour solver on `matrix` and publishes the order. */
+  /**
+   * Runs the tour solver on `matrix` and publishes the order. A solve that runs elsewhere leaves the
+   * previous tour and matrix in place until its outcome arrives, and an outcome that arrives after a
+   * start-over or a later solve request is dropped, so no two solves' results interleave.
+   */
   private solveOn(matrix: TravelMatrix, mode: TourMode): void {
     const solver = this.env.tourSolver;
+    if (!solver.solveElsewhere) {
+      this.solveHere(matrix, mode);
+      return;
+    }
+    const request = this.request;
+    solver.solveElsewhere(matrix.dur, matrix.n, mode).then(
+      (outcome) => {
+        if (request !== this.request) return;
+        this.matrix = matrix;
+        solver.setMatrix(matrix.dur, matrix.n);
+        solver.bestPath = outcome.bestPath;
+        solver.bestTrip = outcome.bestTrip;
+        this.settle(outcome.bestPath.length > 0);
+      },
+      () => {
+        if (request === this.request) this.solveHere(matrix, mode);
+      },
+    );
+  }
+
+  private solveHere(matrix: TravelMatrix, mode: TourMode): void {
+    const solver = this.env.tourSolver;
+    this.matrix = matrix;
     solver.setMatrix(matrix.dur, matrix.n);
-    if (!solver.doTsp(mode)) {
+    this.settle(solver.doTsp(mode));
+  }
+
+  /** Publishes the tour the solve found, or tells that there is none. */
+  private settle(found: boolean): void {
+    if (!found) {
       this.env.alert(NO_TOUR_TEXT);
       callBack(this.onFailCallback, this);
       return;

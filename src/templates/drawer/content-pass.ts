@@ -17,6 +17,7 @@ import {
   type FileRecord,
 } from '../../catalog';
 import type { DrawerPassPage } from './pass-page';
+import { pictogramName } from './drawer-registry';
 
 /** Runs the content pass of `page`. */
 export function contentPass(page: DrawerPassPage): void {
@@ -89,6 +90,7 @@ function placeFile(
       fileID: String(file.ID),
       title: file.body as string,
       thumb,
+      kind: pictogramName(file.category),
       isNew: fresh,
       action: () => page.launchContent(file),
     });

@@ -70,7 +70,13 @@ export class DrawerPage extends TemplatePage implements DrawerTemplateEntryFunct
     super(env, DRAWER_SETTINGS, localisation);
     this.registry = new DrawerRegistry(env.doc);
     this.tiles = new TileBuilder(env.doc);
-    this.search = new DrawerSearch(env.doc, env.win, this, drawerResultGroups(env.doc, this.registry));
+    this.search = new DrawerSearch(
+      env.doc,
+      env.win,
+      this,
+      drawerResultGroups(env.doc, this.registry),
+      (key) => this.localisation.lookup(key),
+    );
     this.layout = new DrawerLayout(env.doc, env.win, this.search);
   }
 

@@ -22,8 +22,11 @@ export interface DrawerSlot {
   newCount: HTMLElement | null;
 }
 
-/** Pictogram of a drawer by its sub-category's `relatedType`. */
-export function pictogramOf(relatedType: unknown): string {
+/**
+ * Name of the pictogram of a content kind (a sub-category's `relatedType`, a file's `category`):
+ * "presentation", "zip", "video", "pdf", "survey", or "all" for any other kind.
+ */
+export function pictogramName(kind: unknown): string {
   const known: Record<string, string> = {
     presentation: 'presentation',
     zip: 'zip',
@@ -31,9 +34,12 @@ export function pictogramOf(relatedType: unknown): string {
     pdf: 'pdf',
     surveys: 'survey',
   };
-  const name =
-    typeof relatedType === 'string' && Object.hasOwn(known, relatedType) ? known[relatedType] : 'all';
-  return `./images/pictograms/${name}.png`;
+  return typeof kind === 'string' && Object.hasOwn(known, kind) ? known[kind]! : 'all';
+}
+
+/** Pictogram of a drawer by its sub-category's `relatedType`. */
+export function pictogramOf(relatedType: unknown): string {
+  return `./images/pictograms/${pictogramName(relatedType)}.png`;
 }
 
 export class DrawerRegistry implements NewMarks {

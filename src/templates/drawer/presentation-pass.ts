@@ -73,6 +73,7 @@ export function presentationPass(page: DrawerPassPage, list: unknown): void {
             fileID,
             title: customSetTitle(record.presentationName),
             thumb: pdfSet ? `${page.documentPath}/thumbs/${customPDFThumbName(file)}.png` : folderThumb,
+            kind: 'presentation',
             isNew: false,
             action: pdfSet ? () => page.loadCustomPDF(index) : () => page.loadPresentation(index),
             set: { index, edit: t('edit'), delete: t('delete') },
@@ -83,6 +84,7 @@ export function presentationPass(page: DrawerPassPage, list: unknown): void {
             fileID,
             title: cutTitle(String(record.presentationName ?? '')),
             thumb: folderThumb,
+            kind: 'presentation',
             isNew: fresh,
             action: () => page.loadPresentation(index),
           });

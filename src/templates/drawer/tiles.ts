@@ -3,7 +3,7 @@
  * fields filled as text and attributes, the tiles of a pass gathered per drawer in a fragment and
  * appended once, and one delegated listener per files table that runs the tapped tile's action.
  */
-import { NEW_MARK, ROW_TYPE } from '../../template-library';
+import { NEW_MARK, ROW_TYPE, watchThumbs } from '../../template-library';
 import type { DrawerSlot } from './drawer-registry';
 
 /** Which pass made a tile. */
@@ -15,6 +15,8 @@ export interface TileSpec {
   fileID: string;
   title: string;
   thumb: string;
+  /** Pictogram of the content kind, drawn in place of a thumbnail that does not load. */
+  kind: string;
   isNew: boolean;
   /** Runs on a tap anywhere on the tile (files, standard presentations) or on the thumbnail only (sets). */
   action: () => void;
@@ -41,6 +43,7 @@ export class TileBuilder {
   constructor(private readonly doc: Document) {
     this.fileTile = prepared(doc, 'drawerTile');
     this.setTile = prepared(doc, 'drawerSetTile');
+    watchThumbs(doc, '.single_thumb_itself', '.single_thumb_container');
   }
 
   /** Attaches the delegated tap listener to each files table. */
@@ -57,9 +60,17 @@ export class TileBuilder {
     }
   }
 
-  /** Removes every tile of `pass` from every files table. */
+  /**
+   * Removes every tile of `pass` from every files table, one operation per table: a table of only
+   * that pass's tiles is emptied at once, else it gets back the other pass's tiles in their order.
+   */
   removePass(pass: TilePass): void {
-    for (const tile of Array.from(this.doc.querySelectorAll(`.files_table .${pass}`))) tile.remove();
+    for (const table of Array.from(this.doc.querySelectorAll('.files_table'))) {
+      const kept = Array.from(table.children).filter((tile) => !tile.classList.contains(pass));
+      if (kept.length === table.children.length) continue;
+      if (kept.length === 0) table.textContent = '';
+      else table.replaceChildren(...kept);
+    }
   }
 
   /** Prepares a tile for `slot`; it is appended by `flush`. */
@@ -73,6 +84,7 @@ export class TileBuilder {
     tile.setAttribute('type', ROW_TYPE);
     const frame = tile.firstElementChild as HTMLElement;
     if (entry.isNew) frame.classList.add(NEW_MARK);
+    frame.setAttribute('data-kind', entry.kind);
     (frame.querySelector('img') as HTMLImageElement).src = entry.thumb;
     (frame.nextElementSibling as HTMLElement).textContent = entry.title;
     if (entry.set) {

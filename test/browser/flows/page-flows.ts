@@ -87,11 +87,13 @@ export const PAGE_FLOWS: Flow[] = [
       expect(await page.evaluate(() => getComputedStyle(document.getElementById('editor')!).boxSizing)).toBe(
         'border-box',
       );
+      // The emulator's stand-in editor kit starts the area with a note; typing adds to it.
+      const before = await page.evaluate(() => document.getElementById('editor')!.textContent ?? '');
       await page.tap('#editor');
       await page.type('Notes of the visit');
-      expect(await page.evaluate(() => document.getElementById('editor')!.textContent)).toBe(
-        'Notes of the visit',
-      );
+      const after = await page.evaluate(() => document.getElementById('editor')!.textContent ?? '');
+      expect(after).toContain('Notes of the visit');
+      expect(after.length).toBe(before.length + 'Notes of the visit'.length);
     },
   },
 ];

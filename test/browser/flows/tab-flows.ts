@@ -167,7 +167,7 @@ export const TAB_FLOWS: Flow[] = [
       // From the keyboard the page draws its ring, wherever the engine counts the focus as visible.
       await tab.press('Tab');
       const keyed = await ring();
-      expect(keyed.outline).toBe(keyed.visible ? 'solid 2px rgb(11, 110, 153)' : 'none');
+      expect(keyed.outline).toBe(keyed.visible ? 'solid 3px rgb(26, 115, 232)' : 'none');
       await tab.press('Escape');
 
       const field = '#pres .searchEntry';

@@ -57,13 +57,6 @@ export interface EnginePage {
   pageErrors(): Promise<string[]>;
 }
 
-/**
- * The one error event that is no page error: the browser's notice that a resize observer changed
- * sizes again and the rest of its notifications come in the next frame (WebKit reports it when the
- * caption fitter shrinks a caption during a resize). Source of a RegExp, so pages can use it.
- */
-export const NOT_A_PAGE_ERROR = '^ResizeObserver loop';
-
 /** Options of `open`. */
 export interface EngineOpenOptions {
   /** Visible area in CSS px; 1024 × 768 unless given. */

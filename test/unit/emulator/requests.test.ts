@@ -33,6 +33,8 @@ function rawStatus(request: string): Promise<number> {
 }
 
 const get = (target: string, headers = '') => `GET ${target} HTTP/1.1\r\nHost: x\r\n${headers}\r\n`;
+const post = (target: string, body: string) =>
+  `POST ${target} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`;
 
 describe('emulator requests', () => {
   it.each([
@@ -47,6 +49,11 @@ describe('emulator requests', () => {
     ['a range that ends before it starts', get('/content/images/12_logo.png', 'Range: bytes=50-2\r\n'), 200],
     ['a method other than GET and HEAD', 'DELETE /emulator/ HTTP/1.1\r\nHost: x\r\n\r\n', 405],
     ['a request line that is no HTTP', 'HELLO\r\n\r\n', 400],
+    ['a POST anywhere but the visit record', post('/emulator/', '{}'), 405],
+    ['a visit report that is not JSON', post('/emulator/visits', '{"type":'), 400],
+    ['a visit report of no known kind', post('/emulator/visits', '{"type":"rename"}'), 400],
+    ['a visit report larger than a report can be', post('/emulator/visits', `"${'x'.repeat(70_000)}"`), 413],
+    ['an escaped path out of the content folder to a PDF', get('/content/%2e%2e/%2e%2e/x.pdf'), 404],
   ])('answers %s and keeps running', async (_, request, status) => {
     expect(await rawStatus(request)).toBe(status);
     expect(await rawStatus(get('/emulator/'))).toBe(200);
@@ -57,6 +64,10 @@ describe('emulator requests', () => {
     ['the icon that a page opened on its own asks for', '/favicon.ico'],
     ['a content file by a path holding "//"', '/content//images//12_logo.png'],
     ['an absolute-form target', 'http://x/content/images/12_logo.png'],
+    ['the PDF worker', '/emulator/pdf.worker.min.mjs'],
+    ["the stand-in editor kit's style sheet", '/style.css'],
+    ["the stand-in editor kit's script", '/rich_editor.js'],
+    ['a sample document, written at the first request for one', '/content/content/1001.pdf'],
   ])('serves %s', async (_, target) => {
     expect(await rawStatus(get(target))).toBe(200);
   });

@@ -46,10 +46,9 @@ export function frameWith({ src, storage }: { src: string; storage: [string, str
 }
 
 /**
- * Waits until the frame has loaded, then wraps its error outlets so that they report here too;
- * error events whose message matches `ignored` (a RegExp source) are left out.
+ * Waits until the frame has loaded, then wraps its error outlets so that they report here too.
  */
-export function watchFrame(ignored: string): Promise<void> {
+export function watchFrame(): Promise<void> {
   const w = window as unknown as FramingWindow;
   const frame = document.querySelector('iframe')!;
   const loaded = () => {
@@ -61,7 +60,7 @@ export function watchFrame(ignored: string): Promise<void> {
       if (!loaded()) return void setTimeout(check, 10);
       const page = frame.contentWindow as Window & typeof globalThis;
       page.addEventListener('error', (e) => {
-        if (!new RegExp(ignored).test(e.message)) w.__errors.push(`error: ${e.message}`);
+        w.__errors.push(`error: ${e.message}`);
       });
       page.addEventListener('unhandledrejection', (e) => {
         const reason = e.reason as { message?: string } | undefined;

@@ -8,7 +8,6 @@ import { Key as Keys, Origin, type WebDriver } from 'selenium-webdriver';
 import { afterAll, beforeAll } from 'vitest';
 import { startEmulator, type RunningEmulator } from '../../../src/emulator/server';
 import {
-  NOT_A_PAGE_ERROR,
   type EngineFixture,
   type EngineOpenOptions,
   type EnginePage,
@@ -176,7 +175,7 @@ export function useWebKitEngine(): EngineFixture {
       current.set(scale, page);
       await page.resize(options.width ?? 1024, options.height ?? 768);
       await run(driver, frameWith, { src: url(path), storage: Object.entries(options.storage ?? {}) });
-      await run(driver, watchFrame, NOT_A_PAGE_ERROR);
+      await run(driver, watchFrame, undefined);
       await driver.switchTo().frame(0);
       return page;
     },

@@ -62,6 +62,9 @@ export const AR: LanguageTable = {
     '{{current}} of {{total}}': '{{current}} من {{total}}',
     'Category Selection': 'اختيار الفئة',
     'Clear search': 'مسح البحث',
+    'No content matches “{{phrase}}”.': 'لا يوجد محتوى يطابق «{{phrase}}».',
+    'No content of this kind in this category.': 'لا يوجد محتوى من هذا النوع في هذه الفئة.',
+    'Type to search all content.': 'اكتب للبحث في كل المحتوى.',
     'Welcome! This guide walks you through the interface.': 'مرحبًا! يعرّفك هذا الدليل على الواجهة.',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'يُجمَّع المحتوى في فئات: المنتجات ومجموعات المنتجات وأنواع العملاء والمستندات الداخلية أو الخارجية. يتيح لك هذا الزر التنقل بينها.',

@@ -61,6 +61,9 @@ export const BI: LanguageTable = {
     '{{current}} of {{total}}': '{{current}} dari {{total}}',
     'Category Selection': 'Pilih Kategori',
     'Clear search': 'Hapus pencarian',
+    'No content matches “{{phrase}}”.': 'Tidak ada konten yang cocok dengan “{{phrase}}”.',
+    'No content of this kind in this category.': 'Tidak ada konten jenis ini dalam kategori ini.',
+    'Type to search all content.': 'Ketik untuk mencari semua konten.',
     'Welcome! This guide walks you through the interface.':
       'Selamat datang! Panduan ini mengenalkan antarmuka kepada Anda.',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':

@@ -65,6 +65,9 @@ export const BR: LanguageTable = {
     '{{current}} of {{total}}': '{{current}} de {{total}}',
     'Category Selection': 'Seleção de categoria',
     'Clear search': 'Limpar busca',
+    'No content matches “{{phrase}}”.': 'Nenhum conteúdo corresponde a “{{phrase}}”.',
+    'No content of this kind in this category.': 'Nenhum conteúdo deste tipo nesta categoria.',
+    'Type to search all content.': 'Digite para buscar em todo o conteúdo.',
     'Welcome! This guide walks you through the interface.': 'Bem-vindo! Este guia apresenta a interface.',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'O conteúdo é agrupado em categorias: produtos, grupos de produtos, tipos de cliente, documentos internos ou externos. Este botão alterna entre elas.',

@@ -64,6 +64,9 @@ export const CAFR: LanguageTable = {
     '{{current}} of {{total}}': '{{current}} sur {{total}}',
     'Category Selection': 'Choix de catégorie',
     'Clear search': 'Effacer la recherche',
+    'No content matches “{{phrase}}”.': 'Aucun contenu ne correspond à «\u00a0{{phrase}}\u00a0».',
+    'No content of this kind in this category.': 'Aucun contenu de ce type dans cette catégorie.',
+    'Type to search all content.': 'Tapez pour chercher dans tout le contenu.',
     'Welcome! This guide walks you through the interface.':
       "Bienvenue! Ce guide vous fait découvrir l'interface.",
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':

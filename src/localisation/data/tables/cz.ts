@@ -61,6 +61,9 @@ export const CZ: LanguageTable = {
     '{{current}} of {{total}}': '{{current}} z {{total}}',
     'Category Selection': 'Výběr kategorie',
     'Clear search': 'Vymazat hledání',
+    'No content matches “{{phrase}}”.': 'Hledanému „{{phrase}}“ neodpovídá žádný obsah.',
+    'No content of this kind in this category.': 'V této kategorii není žádný obsah tohoto druhu.',
+    'Type to search all content.': 'Pište a hledejte v celém obsahu.',
     'Welcome! This guide walks you through the interface.': 'Vítejte! Tento průvodce vás provede rozhraním.',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'Obsah je seskupen do kategorií: produkty, skupiny produktů, typy zákazníků, interní nebo externí dokumenty. Tímto tlačítkem mezi nimi přepínáte.',

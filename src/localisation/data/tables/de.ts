@@ -66,6 +66,9 @@ export const DE: LanguageTable = {
     '{{current}} of {{total}}': '{{current}} von {{total}}',
     'Category Selection': 'Kategorieauswahl',
     'Clear search': 'Suche löschen',
+    'No content matches “{{phrase}}”.': 'Kein Inhalt passt zu „{{phrase}}“.',
+    'No content of this kind in this category.': 'In dieser Kategorie gibt es keine Inhalte dieser Art.',
+    'Type to search all content.': 'Tippen Sie, um alle Inhalte zu durchsuchen.',
     'Welcome! This guide walks you through the interface.':
       'Willkommen! Diese Anleitung führt Sie durch die Oberfläche.',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':

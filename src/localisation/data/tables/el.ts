@@ -65,6 +65,10 @@ export const EL: LanguageTable = {
     '{{current}} of {{total}}': '{{current}} από {{total}}',
     'Category Selection': 'Επιλογή κατηγορίας',
     'Clear search': 'Απαλοιφή αναζήτησης',
+    'No content matches “{{phrase}}”.': 'Κανένα περιεχόμενο δεν ταιριάζει με «{{phrase}}».',
+    'No content of this kind in this category.':
+      'Δεν υπάρχει περιεχόμενο αυτού του είδους σε αυτή την κατηγορία.',
+    'Type to search all content.': 'Πληκτρολογήστε για αναζήτηση σε όλο το περιεχόμενο.',
     'Welcome! This guide walks you through the interface.':
       'Καλώς ήρθατε! Αυτός ο οδηγός σας παρουσιάζει το περιβάλλον.',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':

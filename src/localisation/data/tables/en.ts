@@ -63,6 +63,9 @@ export const EN: LanguageTable = {
     '{{current}} of {{total}}': '{{current}} of {{total}}',
     'Category Selection': 'Category Selection',
     'Clear search': 'Clear search',
+    'No content matches “{{phrase}}”.': 'No content matches “{{phrase}}”.',
+    'No content of this kind in this category.': 'No content of this kind in this category.',
+    'Type to search all content.': 'Type to search all content.',
     'Welcome! This guide walks you through the interface.':
       'Welcome! This guide walks you through the interface.',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':

@@ -64,6 +64,9 @@ export const ES: LanguageTable = {
     '{{current}} of {{total}}': '{{current}} de {{total}}',
     'Category Selection': 'Selección de categoría',
     'Clear search': 'Borrar búsqueda',
+    'No content matches “{{phrase}}”.': 'Ningún contenido coincide con «{{phrase}}».',
+    'No content of this kind in this category.': 'No hay contenido de este tipo en esta categoría.',
+    'Type to search all content.': 'Escriba para buscar en todo el contenido.',
     'Welcome! This guide walks you through the interface.': '¡Bienvenido! Esta guía le muestra la interfaz.',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'El contenido se agrupa en categorías: productos, grupos de productos, tipos de cliente, documentos internos o externos. Este botón cambia entre ellas.',

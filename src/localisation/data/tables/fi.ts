@@ -62,6 +62,9 @@ export const FI: LanguageTable = {
     '{{current}} of {{total}}': '{{current}}/{{total}}',
     'Category Selection': 'Kategorian valinta',
     'Clear search': 'Tyhjennä haku',
+    'No content matches “{{phrase}}”.': 'Mikään sisältö ei vastaa hakua ”{{phrase}}”.',
+    'No content of this kind in this category.': 'Tässä luokassa ei ole tämän tyyppistä sisältöä.',
+    'Type to search all content.': 'Kirjoita hakeaksesi kaikesta sisällöstä.',
     'Welcome! This guide walks you through the interface.':
       'Tervetuloa! Tämä opas esittelee käyttöliittymän.',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':

@@ -63,6 +63,9 @@ export const HR: LanguageTable = {
     '{{current}} of {{total}}': '{{current}} od {{total}}',
     'Category Selection': 'Odabir kategorije',
     'Clear search': 'Očisti pretragu',
+    'No content matches “{{phrase}}”.': 'Nijedan sadržaj ne odgovara pojmu „{{phrase}}”.',
+    'No content of this kind in this category.': 'U ovoj kategoriji nema sadržaja ove vrste.',
+    'Type to search all content.': 'Upišite za pretraživanje svih sadržaja.',
     'Welcome! This guide walks you through the interface.':
       'Dobro došli! Ovaj vodič provest će vas kroz sučelje.',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':

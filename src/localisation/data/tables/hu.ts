@@ -63,6 +63,9 @@ export const HU: LanguageTable = {
     '{{current}} of {{total}}': '{{current}} / {{total}}',
     'Category Selection': 'Kategóriaválasztás',
     'Clear search': 'Keresés törlése',
+    'No content matches “{{phrase}}”.': 'Nincs a(z) „{{phrase}}” kifejezésnek megfelelő tartalom.',
+    'No content of this kind in this category.': 'Ebben a kategóriában nincs ilyen típusú tartalom.',
+    'Type to search all content.': 'Gépeljen a teljes tartalom kereséséhez.',
     'Welcome! This guide walks you through the interface.':
       'Üdvözöljük! Ez az útmutató bemutatja a felületet.',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':

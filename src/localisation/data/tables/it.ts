@@ -64,6 +64,9 @@ export const IT: LanguageTable = {
     '{{current}} of {{total}}': '{{current}} di {{total}}',
     'Category Selection': 'Selezione categoria',
     'Clear search': 'Cancella ricerca',
+    'No content matches “{{phrase}}”.': 'Nessun contenuto corrisponde a «{{phrase}}».',
+    'No content of this kind in this category.': 'Nessun contenuto di questo tipo in questa categoria.',
+    'Type to search all content.': 'Digita per cercare in tutti i contenuti.',
     'Welcome! This guide walks you through the interface.':
       "Benvenuto! Questa guida ti accompagna nell'interfaccia.",
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':

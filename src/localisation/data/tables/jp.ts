@@ -63,6 +63,9 @@ export const JP: LanguageTable = {
     '{{current}} of {{total}}': '{{current}} / {{total}}',
     'Category Selection': 'カテゴリ選択',
     'Clear search': '検索をクリア',
+    'No content matches “{{phrase}}”.': '「{{phrase}}」に一致するコンテンツはありません。',
+    'No content of this kind in this category.': 'このカテゴリにはこの種類のコンテンツはありません。',
+    'Type to search all content.': '入力するとすべてのコンテンツを検索します。',
     'Welcome! This guide walks you through the interface.':
       'ようこそ！このガイドで画面の使い方をご案内します。',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':

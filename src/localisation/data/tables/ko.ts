@@ -61,6 +61,9 @@ export const KO: LanguageTable = {
     '{{current}} of {{total}}': '{{current}}/{{total}}',
     'Category Selection': '카테고리 선택',
     'Clear search': '검색 지우기',
+    'No content matches “{{phrase}}”.': '“{{phrase}}”와(과) 일치하는 콘텐츠가 없습니다.',
+    'No content of this kind in this category.': '이 카테고리에는 이 유형의 콘텐츠가 없습니다.',
+    'Type to search all content.': '입력하여 모든 콘텐츠를 검색하세요.',
     'Welcome! This guide walks you through the interface.':
       '환영합니다! 이 가이드에서 화면 구성을 안내해 드립니다.',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':

@@ -63,6 +63,9 @@ export const NL: LanguageTable = {
     '{{current}} of {{total}}': '{{current}} van {{total}}',
     'Category Selection': 'Categoriekeuze',
     'Clear search': 'Zoekopdracht wissen',
+    'No content matches “{{phrase}}”.': 'Geen inhoud komt overeen met ‘{{phrase}}’.',
+    'No content of this kind in this category.': 'Geen inhoud van dit type in deze categorie.',
+    'Type to search all content.': 'Typ om alle inhoud te doorzoeken.',
     'Welcome! This guide walks you through the interface.': 'Welkom! Deze gids leidt u door de interface.',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'Inhoud is ingedeeld in categorieën: producten, productgroepen, klanttypen, interne of externe documenten. Met deze knop wisselt u ertussen.',

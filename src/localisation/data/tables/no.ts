@@ -62,6 +62,9 @@ export const NO: LanguageTable = {
     '{{current}} of {{total}}': '{{current}} av {{total}}',
     'Category Selection': 'Velg kategori',
     'Clear search': 'Tøm søk',
+    'No content matches “{{phrase}}”.': 'Ingen innhold samsvarer med «{{phrase}}».',
+    'No content of this kind in this category.': 'Ikke noe innhold av denne typen i denne kategorien.',
+    'Type to search all content.': 'Skriv for å søke i alt innhold.',
     'Welcome! This guide walks you through the interface.':
       'Velkommen! Denne veiledningen viser deg grensesnittet.',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':

@@ -63,6 +63,9 @@ export const PO: LanguageTable = {
     '{{current}} of {{total}}': '{{current}} z {{total}}',
     'Category Selection': 'Wybór kategorii',
     'Clear search': 'Wyczyść wyszukiwanie',
+    'No content matches “{{phrase}}”.': 'Żadna treść nie pasuje do „{{phrase}}”.',
+    'No content of this kind in this category.': 'Brak treści tego rodzaju w tej kategorii.',
+    'Type to search all content.': 'Pisz, aby przeszukać wszystkie treści.',
     'Welcome! This guide walks you through the interface.':
       'Witamy! Ten przewodnik oprowadzi Cię po interfejsie.',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':

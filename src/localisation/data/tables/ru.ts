@@ -65,6 +65,9 @@ export const RU: LanguageTable = {
     '{{current}} of {{total}}': '{{current}} из {{total}}',
     'Category Selection': 'Выбор категории',
     'Clear search': 'Очистить поиск',
+    'No content matches “{{phrase}}”.': 'Нет материалов по запросу «{{phrase}}».',
+    'No content of this kind in this category.': 'В этой категории нет материалов такого типа.',
+    'Type to search all content.': 'Введите текст для поиска по всем материалам.',
     'Welcome! This guide walks you through the interface.':
       'Добро пожаловать! Этот гид познакомит вас с интерфейсом.',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':

@@ -60,6 +60,9 @@ export const SCH: LanguageTable = {
     '{{current}} of {{total}}': '第 {{current}} 步，共 {{total}} 步',
     'Category Selection': '类别选择',
     'Clear search': '清除搜索',
+    'No content matches “{{phrase}}”.': '没有与“{{phrase}}”匹配的内容。',
+    'No content of this kind in this category.': '此类别中没有此类内容。',
+    'Type to search all content.': '输入文字即可搜索全部内容。',
     'Welcome! This guide walks you through the interface.': '欢迎！本指南将带您熟悉界面。',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       '内容按类别分组：产品、产品组、客户类型、内部或外部文档。此按钮用于在类别之间切换。',

@@ -61,6 +61,9 @@ export const SK: LanguageTable = {
     '{{current}} of {{total}}': '{{current}} z {{total}}',
     'Category Selection': 'Výber kategórie',
     'Clear search': 'Vymazať hľadanie',
+    'No content matches “{{phrase}}”.': 'Hľadanému „{{phrase}}“ nezodpovedá žiadny obsah.',
+    'No content of this kind in this category.': 'V tejto kategórii nie je žiadny obsah tohto druhu.',
+    'Type to search all content.': 'Píšte a hľadajte v celom obsahu.',
     'Welcome! This guide walks you through the interface.':
       'Vitajte! Tento sprievodca vás prevedie rozhraním.',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':

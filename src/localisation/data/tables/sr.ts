@@ -65,6 +65,9 @@ export const SR: LanguageTable = {
     '{{current}} of {{total}}': '{{current}} od {{total}}',
     'Category Selection': 'Izbor kategorije',
     'Clear search': 'Obriši pretragu',
+    'No content matches “{{phrase}}”.': 'Nijedan sadržaj ne odgovara pojmu „{{phrase}}“.',
+    'No content of this kind in this category.': 'U ovoj kategoriji nema sadržaja ove vrste.',
+    'Type to search all content.': 'Kucajte da biste pretražili sav sadržaj.',
     'Welcome! This guide walks you through the interface.':
       'Dobro došli! Ovaj vodič će vas provesti kroz interfejs.',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':

@@ -62,6 +62,9 @@ export const SW: LanguageTable = {
     '{{current}} of {{total}}': '{{current}} av {{total}}',
     'Category Selection': 'Välj kategori',
     'Clear search': 'Rensa sökning',
+    'No content matches “{{phrase}}”.': 'Inget innehåll matchar ”{{phrase}}”.',
+    'No content of this kind in this category.': 'Inget innehåll av den här typen i den här kategorin.',
+    'Type to search all content.': 'Skriv för att söka i allt innehåll.',
     'Welcome! This guide walks you through the interface.':
       'Välkommen! Den här guiden visar dig gränssnittet.',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':

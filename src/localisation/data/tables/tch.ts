@@ -60,6 +60,9 @@ export const TCH: LanguageTable = {
     '{{current}} of {{total}}': '第 {{current}} 步，共 {{total}} 步',
     'Category Selection': '類別選擇',
     'Clear search': '清除搜尋',
+    'No content matches “{{phrase}}”.': '沒有符合「{{phrase}}」的內容。',
+    'No content of this kind in this category.': '此類別中沒有這類內容。',
+    'Type to search all content.': '輸入文字即可搜尋所有內容。',
     'Welcome! This guide walks you through the interface.': '歡迎！本指南將帶您熟悉介面。',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       '內容依類別分組：產品、產品群組、客戶類型、內部或外部文件。此按鈕用於在類別之間切換。',

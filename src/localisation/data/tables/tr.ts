@@ -66,6 +66,9 @@ export const TR: LanguageTable = {
     '{{current}} of {{total}}': '{{current}} / {{total}}',
     'Category Selection': 'Kategori Seçimi',
     'Clear search': 'Aramayı temizle',
+    'No content matches “{{phrase}}”.': '“{{phrase}}” ile eşleşen içerik yok.',
+    'No content of this kind in this category.': 'Bu kategoride bu türde içerik yok.',
+    'Type to search all content.': 'Tüm içeriği aramak için yazın.',
     'Welcome! This guide walks you through the interface.': 'Hoş geldiniz! Bu rehber size arayüzü tanıtır.',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':
       'İçerikler kategorilere ayrılmıştır: ürünler, ürün grupları, müşteri türleri, iç veya dış belgeler. Bu düğme aralarında geçiş yapar.',

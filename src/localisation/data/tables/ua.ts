@@ -63,6 +63,9 @@ export const UA: LanguageTable = {
     '{{current}} of {{total}}': '{{current}} з {{total}}',
     'Category Selection': 'Вибір категорії',
     'Clear search': 'Очистити пошук',
+    'No content matches “{{phrase}}”.': 'Немає матеріалів за запитом «{{phrase}}».',
+    'No content of this kind in this category.': 'У цій категорії немає матеріалів такого типу.',
+    'Type to search all content.': 'Введіть текст, щоб шукати в усіх матеріалах.',
     'Welcome! This guide walks you through the interface.':
       'Ласкаво просимо! Цей гід познайомить вас з інтерфейсом.',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':

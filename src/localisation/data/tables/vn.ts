@@ -63,6 +63,9 @@ export const VN: LanguageTable = {
     '{{current}} of {{total}}': '{{current}}/{{total}}',
     'Category Selection': 'Chọn danh mục',
     'Clear search': 'Xóa tìm kiếm',
+    'No content matches “{{phrase}}”.': 'Không có nội dung nào khớp với “{{phrase}}”.',
+    'No content of this kind in this category.': 'Không có nội dung loại này trong danh mục này.',
+    'Type to search all content.': 'Nhập để tìm trong toàn bộ nội dung.',
     'Welcome! This guide walks you through the interface.':
       'Chào mừng! Hướng dẫn này giới thiệu giao diện cho bạn.',
     'Content is grouped into categories: products, product groups, customer types, internal or external documents. This button switches between them.':

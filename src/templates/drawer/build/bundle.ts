@@ -12,6 +12,7 @@ const manifest: BundleManifest = {
     // The search box's and the geometry's stylesheets, beside the page's own.
     { from: 'src/templates/drawer/search/search.css', to: 'interface_365/css/search.css' },
     { from: 'src/templates/drawer/geometry/layout.css', to: 'interface_365/css/layout.css' },
+    { from: 'src/templates/drawer/page/offscreen.css', to: 'interface_365/css/offscreen.css' },
     { from: 'node_modules/driver.js/dist/driver.css', to: 'interface_365/css/driver.css' },
   ],
   generate(dist) {

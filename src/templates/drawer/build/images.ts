@@ -80,7 +80,22 @@ function backgroundSvg(): string {
   );
 }
 
-/** Writes `logo.png`, `back_sample.png` and `pictograms/*.png` into `dir`. */
+/** Colours of the placeholder pictograms: the drawing in a quiet grey on the tile's pale frame. */
+const PLACEHOLDER_INK = '#a3adb7';
+const PLACEHOLDER_GROUND = '#f1f3f5';
+
+/**
+ * A pictogram redrawn for the frame of a thumbnail that did not load: the white drawing in grey and
+ * its cut-outs in the frame's colour.
+ */
+export function placeholderSvg(name: string): string {
+  const body = PICTOGRAMS[name];
+  if (body === undefined) throw new Error(`placeholderSvg: no pictogram "${name}"`);
+  const recoloured = body.split(INK).join(PLACEHOLDER_GROUND).split(WHITE).join(PLACEHOLDER_INK);
+  return svgDocument(28, 28, recoloured);
+}
+
+/** Writes `logo.png`, `back_sample.png`, `pictograms/*.png` and `placeholders/*.png` into `dir`. */
 export function writeDrawerImages(dir: string): void {
   mkdirSync(join(dir, 'pictograms'), { recursive: true });
   writeFileSync(join(dir, 'logo.png'), renderSvg(logoSvg(), 2));
@@ -88,4 +103,7 @@ export function writeDrawerImages(dir: string): void {
   for (const [name, body] of Object.entries(PICTOGRAMS)) {
     writeFileSync(join(dir, 'pictograms', `${name}.png`), renderSvg(svgDocument(28, 28, body), 2));
   }
+  mkdirSync(join(dir, 'placeholders'), { recursive: true });
+  for (const name of Object.keys(PICTOGRAMS))
+    writeFileSync(join(dir, 'placeholders', `${name}.png`), renderSvg(placeholderSvg(name), 2));
 }

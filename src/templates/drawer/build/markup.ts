@@ -24,7 +24,7 @@ function drawer(n: number): string {
   return `
       <div id="drawer_${n}" class="drawer">
         <div class="long_drawer">
-          <div id="drawer_${n}_cover" class="drawer_cover">
+          <div id="drawer_${n}_cover" class="drawer_cover" tabindex="0" role="button">
             <div class="drawertitle"></div>
             <img id="drawer_${n}_icon" class="drawericon" src="./images/pictograms/all.png" alt=""${tourStep}>
             <div class="countWrap">${icon('files')}<span id="drawer_${n}_filecount" class="filecount">0</span></div>
@@ -72,6 +72,7 @@ export function renderDrawerPage(): string {
 <link rel="stylesheet" href="css/style.css">
 <link rel="stylesheet" href="css/layout.css">
 <link rel="stylesheet" href="css/search.css">
+<link rel="stylesheet" href="css/offscreen.css">
 </head>
 <body>
 <div id="backSample" class="back_sample"></div>
@@ -97,7 +98,7 @@ export function renderDrawerPage(): string {
     <div id="mainRightArea">${DRAWER_SLOTS.map(drawer).join('')}
     </div>
   </div>
-  <div id="search_results" hidden>${results}</div>
+  <div id="search_results" hidden><p id="search_note" class="search_note" dir="auto" aria-live="polite"></p>${results}</div>
   <footer class="footer">
     ${footerButton('categoryBtn noAppStore', 'changeProduct', 'category', productLabel)}
     ${footerButton('categoryBtn wide appStoreOnly', 'changeProduct', 'category', productLabel, ` hidden${tour(3, 'category')}`)}

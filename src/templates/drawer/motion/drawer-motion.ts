@@ -57,6 +57,12 @@ export class DrawerMotion {
     cover.addEventListener('pointermove', (e) => this.move(e));
     cover.addEventListener('pointerup', (e) => this.up(e));
     cover.addEventListener('pointercancel', (e) => this.cancel(e));
+    // From the keyboard, Enter and Space move the drawer on as a tap does.
+    cover.addEventListener('keydown', (e) => {
+      if (e.target !== cover || (e.key !== 'Enter' && e.key !== ' ')) return;
+      e.preventDefault();
+      if (!this.gesture) this.slideTo(tapTarget(this.current));
+    });
   }
 
   /** The drawer's offset now, canvas px. */

@@ -89,6 +89,11 @@ export class ResultList {
       group.replaceChildren();
   }
 
+  /** Whether no group holds a link. */
+  isEmpty(): boolean {
+    return this.doc.querySelector(`#search_results .${RESULT_LINK_CLASS}`) === null;
+  }
+
   /** Appends `results` in their order, each group's heading before its first link. */
   append(results: readonly SearchResult[]): void {
     const pending = new Map<Element, DocumentFragment>();

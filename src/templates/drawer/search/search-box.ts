@@ -6,6 +6,7 @@
  */
 import { entryNamesOf } from '../../../host';
 import { FIELD_LOCK_MS } from '../../../template-library';
+import { EMPTY_SEARCH_TEXT, noMatchMessage } from '../../../localisation/page-keys';
 import { SEARCH_FADE_MS, SEARCH_LOWER_MS } from '../template-settings';
 import { ResultList, type ResultGroups } from './result-list';
 import { catalogFileResults, presentationResults, type SearchSource } from './search-walk';
@@ -67,8 +68,27 @@ export class DrawerSearch implements DrawerSearchEntryFunctions {
     private readonly win: Window,
     private readonly source: SearchSource,
     groups: ResultGroups,
+    /** The page language's text of a key, for the panel's note. */
+    private readonly lookup: (key: string) => string = (key) => key,
   ) {
     this.list = new ResultList(doc, groups);
+  }
+
+  /**
+   * The panel's note in the page language: a hint while the field is empty, the message of a
+   * search that found nothing (with the phrase, as text), and nothing once something is listed.
+   */
+  private showNote(text: string): void {
+    const note = this.doc.getElementById('search_note');
+    if (!note) return;
+    const message =
+      text === ''
+        ? this.lookup(EMPTY_SEARCH_TEXT)
+        : this.list.isEmpty()
+          ? noMatchMessage(this.lookup, text)
+          : '';
+    note.textContent = message;
+    note.hidden = message === '';
   }
 
   private elements(): SearchElements | null {
@@ -122,6 +142,7 @@ export class DrawerSearch implements DrawerSearchEntryFunctions {
     this.isOpen = true;
     els.area.style.zIndex = RAISED;
     els.area.classList.add(SEARCH_OPEN_CLASS);
+    this.showNote(els.field.value);
     for (const part of els.parts) this.fade(part, true);
   }
 
@@ -150,9 +171,11 @@ export class DrawerSearch implements DrawerSearchEntryFunctions {
     const field = this.doc.getElementById('search_field') as HTMLInputElement | null;
     const text = field?.value ?? '';
     this.list.clear();
-    if (text === '') return;
-    this.list.append(presentationResults(this.source));
-    this.searchOtherFiles(text);
+    if (text !== '') {
+      this.list.append(presentationResults(this.source));
+      this.searchOtherFiles(text);
+    }
+    this.showNote(text);
   }
 
   searchOtherFiles(searchPhrase: string): void {
@@ -168,7 +191,10 @@ export class DrawerSearch implements DrawerSearchEntryFunctions {
   refresh(): void {
     const field = this.doc.getElementById('search_field') as HTMLInputElement | null;
     if (field && field.value !== '') this.searchFiles();
-    else this.list.clear();
+    else {
+      this.list.clear();
+      this.showNote('');
+    }
   }
 
   delete_search_text(): void {
@@ -176,6 +202,7 @@ export class DrawerSearch implements DrawerSearchEntryFunctions {
     if (!field) return;
     field.value = '';
     this.list.clear();
+    this.showNote('');
     // A tap elsewhere than in a field disables the fields for a moment; focus once they take it.
     this.focusWhenEnabled(field, FIELD_LOCK_MS);
   }

@@ -9,6 +9,7 @@ const manifest: BundleManifest = {
   scripts: [{ entry: 'src/templates/tab/entry.ts', out: 'interface_1/js/index.js' }],
   copy: [
     { from: 'src/templates/tab/page/style.css', to: 'interface_1/css/style.css' },
+    { from: 'src/templates/tab/page/offscreen.css', to: 'interface_1/css/offscreen.css' },
     { from: 'node_modules/driver.js/dist/driver.css', to: 'interface_1/css/driver.css' },
   ],
   generate(dist) {

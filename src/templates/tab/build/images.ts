@@ -7,6 +7,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { linearGradient, renderSvg, svgDocument, text, wrapWords } from '../../../build/pictures';
+import { PATHS } from '../page/icons';
 
 /** Displayed size of the logo; its file is twice as large. */
 export const LOGO_SIZE = { width: 176, height: 56 } as const;
@@ -77,11 +78,32 @@ export function homePictureSvg(slot: number): string {
   );
 }
 
-/** Writes `logo.png` and `img-1.png` … `img-5.png` into `dir`. */
+/** The content kinds of the tables, whose icons stand in for a thumbnail that does not load. */
+export const PLACEHOLDER_KINDS = [
+  'presentations',
+  'publications',
+  'brochures',
+  'interactive',
+  'videos',
+] as const;
+
+/** The line icon of `kind` in a quiet grey, for the placeholder of a row's missing thumbnail. */
+export function placeholderSvg(kind: (typeof PLACEHOLDER_KINDS)[number]): string {
+  return svgDocument(
+    24,
+    24,
+    `<path d="${PATHS[kind]}" fill="none" stroke="#9aa6b2" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+}
+
+/** Writes `logo.png`, `img-1.png` … `img-5.png` and `placeholders/<kind>.png` into `dir`. */
 export function writeTemplateImages(dir: string): void {
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'logo.png'), renderSvg(logoSvg(), 2));
   for (let slot = 1; slot <= SLOTS.length; slot++) {
     writeFileSync(join(dir, `img-${slot}.png`), renderSvg(homePictureSvg(slot)));
   }
+  mkdirSync(join(dir, 'placeholders'), { recursive: true });
+  for (const kind of PLACEHOLDER_KINDS)
+    writeFileSync(join(dir, 'placeholders', `${kind}.png`), renderSvg(placeholderSvg(kind), 3));
 }

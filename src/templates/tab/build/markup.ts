@@ -119,7 +119,7 @@ function tabPage(page: TabPage): string {
       <ul>${column}</ul>
       <button class="categoryEntry" data-action="changeProductTwo"></button>
     </nav>
-    <div class="tableArea" tabindex="0" role="region" aria-label="${page.caption}"${translated(page.key, 'aria-label')}><table id="${page.table}" class="contentTable"><tbody></tbody></table></div>
+    <div class="tableArea" tabindex="0" role="region" aria-label="${page.caption}"${translated(page.key, 'aria-label')}><table id="${page.table}" class="contentTable"><tbody></tbody></table><p class="emptyState" dir="auto" aria-live="polite" hidden></p></div>
   </section>`;
 }
 
@@ -138,6 +138,7 @@ export function renderTabPage(): string {
 <title>Content</title>
 <link rel="stylesheet" href="css/driver.css">
 <link rel="stylesheet" href="css/style.css">
+<link rel="stylesheet" href="css/offscreen.css">
 </head>
 <body>
 <div id="app">

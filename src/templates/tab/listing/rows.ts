@@ -3,7 +3,10 @@
  * row: fields are found by position in the clone and filled as text, so a listing of thousands of
  * rows does no parsing and reads no layout.
  */
-import { CONTENT_THUMB_CLASS, NEW_MARK, ROW_TYPE } from '../../../template-library';
+import { CONTENT_THUMB_CLASS, NEW_MARK, ROW_TYPE, markThumb } from '../../../template-library';
+
+/** The cell that holds a row's thumbnail, and its placeholder when the picture does not load. */
+export const THUMB_CELL = '.thumbCell';
 
 /** The texts and sources of one row. */
 export interface RowFields {
@@ -56,6 +59,8 @@ function prototype(doc: Document, kind: RowKind): HTMLTableRowElement {
   };
   const row = element(doc, 'tr', classes[kind]) as HTMLTableRowElement;
   row.setAttribute('type', ROW_TYPE);
+  // Rows open from the keyboard too (Enter or Space, see the listing's listener).
+  row.tabIndex = 0;
   const text = element(doc, 'td', 'textCell');
   text.append(element(doc, 'div', 'rowTitle'));
   if (kind === 'customSet') {
@@ -92,6 +97,7 @@ export function buildRow(doc: Document, kind: RowKind, fields: RowFields): HTMLT
   if (fields.isNew) row.classList.add(NEW_MARK);
   const img = row.firstChild!.firstChild as HTMLImageElement;
   if (fields.thumb !== null) img.src = fields.thumb;
+  else markThumb(img, THUMB_CELL, true);
   const text = row.lastChild!;
   text.firstChild!.textContent = fields.title;
   if (kind !== 'compact') text.lastChild!.textContent = fields.keywords;

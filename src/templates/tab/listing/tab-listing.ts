@@ -8,7 +8,9 @@ import { CONTENT_TABLES, PRESENTATION_TABLE, listContent } from './content-listi
 import { HomePictures } from './home-pictures';
 import type { ListingContext, ListingPage } from './listing-page';
 import { listPresentations } from './presentation-listing';
-import type { PageEnvironment } from '../../../template-library';
+import { watchThumbs, type PageEnvironment } from '../../../template-library';
+import { TableEmptyStates } from './empty-states';
+import { THUMB_CELL } from './rows';
 
 /** Class of the tab pages' search fields (the page switch resets them). */
 export const SEARCH_ENTRY = 'searchEntry';
@@ -27,6 +29,7 @@ export class TabListing {
   private readonly pictures: HomePictures;
   private targets = new WeakMap<Element, RowTarget>();
   private listening = false;
+  private readonly emptyStates: TableEmptyStates;
 
   constructor(
     private readonly page: ListingPage,
@@ -34,6 +37,9 @@ export class TabListing {
   ) {
     this.ctx = { page, env };
     this.pictures = new HomePictures(env.doc, env.win);
+    watchThumbs(env.doc, 'img.contentThumb', THUMB_CELL);
+    const tables = [PRESENTATION_TABLE, ...Object.values(CONTENT_TABLES).map((t) => t.table)];
+    this.emptyStates = new TableEmptyStates(env.doc, tables, page);
   }
 
   /** Lists the four content tables (and empties the presentation table). */
@@ -47,6 +53,8 @@ export class TabListing {
       });
       if (this.page.appID !== null && this.page.serverJSON) this.pictures.finish();
     });
+    // A listing that leaves an empty table empty changes nothing that the notes follow.
+    this.emptyStates.update();
   }
 
   /**
@@ -62,6 +70,7 @@ export class TabListing {
       const search = typeof phrase === 'string' && phrase !== '' ? phrase : undefined;
       listPresentations(this.ctx, list, search, (row, i) => this.targets.set(row, i));
     });
+    this.emptyStates.update();
   }
 
   // ---- search and sort ------------------------------------------------------------------------
@@ -143,6 +152,16 @@ export class TabListing {
     if (this.listening) return;
     this.listening = true;
     const doc = this.env.doc;
+    this.emptyStates.watch();
+    // A row with the focus opens with Enter or Space, as a tap opens it; a custom set from its thumbnail.
+    doc.addEventListener('keydown', (event) => {
+      const row = event.target as HTMLElement | null;
+      if ((event.key !== 'Enter' && event.key !== ' ') || row?.tagName !== 'TR' || !this.targets.has(row))
+        return;
+      event.preventDefault();
+      const target = row.classList.contains('customSet') ? row.querySelector<HTMLElement>(THUMB_CELL) : row;
+      target?.click();
+    });
     for (const { table } of Object.values(CONTENT_TABLES)) {
       doc.getElementById(table)?.addEventListener('click', (event) => this.onContentClick(event));
     }

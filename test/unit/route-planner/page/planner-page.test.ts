@@ -6,13 +6,20 @@ import { greatCircleMetres } from '../../../../src/route-planner/maps';
 
 let ctx: ReturnType<typeof createPage>;
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
 });
 afterEach(() => {
   ctx?.page.tsp?.dispose();
   vi.useRealTimers();
 });
 
+const coordinates = (n: number) =>
+  Array.from(
+    { length: n },
+    (_, k) => `${(47.3 + k * 0.001).toFixed(4)}, ${(8.5 + (k % 7) * 0.002).toFixed(4)}`,
+  );
 const ZURICH = ['47.3779, 8.5403', '47.3763, 8.548', '47.3702, 8.5482', '47.365, 8.5467', '47.3849, 8.5743'];
 const TITLES = JSON.stringify(['Start', 'Apotheke', 'Praxis', 'Klinik', 'Zoo']);
 
@@ -103,12 +110,35 @@ describe('route planner page solving', () => {
       `${(window.innerHeight - 50) / 2}px`,
       `${(window.innerWidth - 200) / 2}px`,
     ]);
+    // Later counts are drawn with the next frame, the latest one only.
     vi.advanceTimersByTime(0);
-    expect(box.textContent).toBe('9 out of 20 directions requests finished.');
+    expect(box.textContent).toBe('0 out of 20 directions requests finished.');
     vi.runAllTimers();
     expect(box.hidden).toBe(true);
     expect(page.tsp!.getAvoidHighways()).toBe(true);
     expect(page.tsp!.getTravelMode()).toBe('DRIVING');
+  });
+
+  it('redraws the progress box at most once per frame, with the latest count', () => {
+    const maps = new ManualMaps();
+    const { page } = ready(maps);
+    page.addList(coordinates(12).join('|'), '[]');
+    page.directions(0, false, false);
+    const box = document.getElementById('progressBar')!;
+    const redraws = vi.fn();
+    new MutationObserver(redraws).observe(box, { childList: true });
+    maps.answerRoute();
+    maps.answerRoute();
+    maps.answerRoute();
+    expect(box.textContent).toBe('0 out of 132 directions requests finished.');
+    vi.advanceTimersToNextFrame();
+    expect(box.textContent).toBe('27 out of 132 directions requests finished.');
+    maps.answerRoute();
+    page.startOver();
+    vi.advanceTimersToNextFrame();
+    expect(box.hidden).toBe(true);
+    expect(box.textContent).toBe('27 out of 132 directions requests finished.');
+    return Promise.resolve().then(() => expect(redraws).toHaveBeenCalledTimes(1));
   });
 
   it.each([

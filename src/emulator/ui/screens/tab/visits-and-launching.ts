@@ -1,7 +1,7 @@
 /**
  * The tab screen's visit and launching part: the host's contact chooser for "startDetailing", the
  * end of a visit for "stopDetailing", a presentation store that answers "loadPresentationsFromDB"
- * and carries out "deletePresentation", and a note for each viewer the host would open.
+ * and carries out "deletePresentation", and a note for the planning and sync popovers.
  */
 import type { EventHandler } from '../../host-player';
 import { button, heading, row, select, textField } from '../controls';
@@ -9,25 +9,10 @@ import type { ScreenContext } from '../types';
 
 type Payload = Record<string, unknown> | undefined;
 
-/** What the host's viewer would show for each launch event. */
-const VIEWERS: Record<string, (p: Record<string, unknown>) => string> = {
-  loadPDF: (p) => `PDF viewer: ${String(p.file)} "${String(p.titleV)}"`,
-  loadMovie: (p) => `video player: ${String(p.file)}`,
-  loadYB: (p) => `online video player: ${String(p.file)}`,
-  loadMolecule: (p) => `molecule viewer: ${String(p.folder ?? '')}/${String(p.model)}`,
-  loadThreeD: (p) => `3D viewer: ${String(p.folder ?? '')}/${String(p.model)}`,
-  loadWebPageFromFolder: (p) =>
-    `web view: ${String(p.folderName)}${String(p.urlValue).replace(/^(?!\/)/, '/')}`,
-  loadWebPageFromSlides: (p) => `web view: ${String(p.folderName)}/${String(p.urlValue)}`,
-  loadPresentation: (p) => `presentation player: ${String((p.dataOfPres as Payload)?.presentationName)}`,
-  startPresentation: (p) => `presentation player: ${String(p.folder)}`,
-  editPresentation: (p) =>
-    p.mix
-      ? 'slide-set editor: a new set'
-      : `slide-set editor: ${String((p.dataOfPres as Payload)?.presentationName)}`,
-  createSlideSet: () => 'slide-set creation',
-  startPreCall: () => 'visit planning popover',
-  showCachedOrders: () => 'sync and status popover',
+/** Host popovers that the emulator names in the log (the viewers open in the overlay). */
+const POPOVERS: Record<string, string> = {
+  startPreCall: 'visit planning popover',
+  showCachedOrders: 'sync and status popover',
 };
 
 /** The panel's visit and launching controls, and the host's answers to the page's events. */
@@ -96,8 +81,8 @@ export function visitsAndLaunching(ctx: ScreenContext): {
       listPresentations();
     },
   };
-  for (const [event, describe] of Object.entries(VIEWERS)) {
-    handlers[event] = (payload) => host.log('note', `the host opens its ${describe(payload ?? {})}`);
+  for (const [event, popover] of Object.entries(POPOVERS)) {
+    handlers[event] = () => host.log('note', `the host opens its ${popover}`);
   }
   return { panel, handlers };
 }
