@@ -13,6 +13,8 @@ import { coordinateLines, withPlannerPage } from './support/planner-page';
 
 const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
 const min = (v: number[]) => Math.min(...v);
+/** Solves per rate: the longest task of one solve varies by tens of ms on a shared machine. */
+const SOLVE_RUNS = 7;
 
 /** Times addList in the page: to its return with every marker drawn, and to the next frame. */
 function timeAddList(page: Page, lines: string[]): Promise<{ call: number; frame: number }> {
@@ -91,7 +93,7 @@ export default async function routePageBench(): Promise<BenchTable[]> {
     ] as const) {
       const times: number[] = [];
       const longest: number[] = [];
-      for (let r = 0; r < 3; r++) {
+      for (let r = 0; r < SOLVE_RUNS; r++) {
         const page = await open(query);
         await page.evaluate(
           (text) => (window as unknown as { addList(l: string, t: string): void }).addList(text, '[]'),

@@ -118,4 +118,20 @@ describe('route planner solves in a worker', () => {
     await planner.page.evaluate(() => (window as unknown as { __release(): void }).__release());
     await expect.poll(async () => (await tourMarkers(planner)).length).toBe(toursAtEnd);
   });
+
+  it('fetches the tour markers in idle time before the solve delivers, so drawing the tour fetches none', async () => {
+    const planner = await plannerWith(lines(30));
+    const fetched = () =>
+      planner.page.evaluate(
+        () => performance.getEntriesByType('resource').filter((e) => e.name.includes('icons/black/')).length,
+      );
+    await solveHeld(planner);
+    await expect.poll(fetched).toBe(30);
+    await planner.page.evaluate(() => (window as unknown as { __release(): void }).__release());
+    await expect.poll(async () => (await tourMarkers(planner)).length).toBe(30);
+    await planner.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))),
+    );
+    expect(await fetched()).toBe(30);
+  });
 });

@@ -9,6 +9,7 @@ import { boundsOf } from '../maps';
 import { Itinerex, type TourEngine, type TourMode } from '../stops';
 import type { RoutePlannerEntryFunctions } from './entry-functions';
 import { isSet, modeOf, textOf } from './host-values';
+import { PictureWarmer } from './picture-warmer';
 import { planLinks } from './plan-link';
 import { hidePlanLinks, showPlanLinks } from './plan-list';
 import { ProgressBox, recordRequests } from './progress-box';
@@ -83,9 +84,11 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
   private batching = false;
   private markersDue = false;
   private readonly progress: ProgressBox;
+  private readonly pictures: PictureWarmer;
 
   constructor(private readonly env: PlannerPageEnv) {
     this.progress = new ProgressBox(env.doc);
+    this.pictures = new PictureWarmer(env.doc);
   }
 
   // ---- Start-up -----------------------------------------------------------------------------
@@ -208,6 +211,8 @@ export class RoutePlannerPage implements RoutePlannerEntryFunctions {
       this.markers.push(marker);
     });
     if (updateViewport && positions.length) map.fitBounds(boundsOf(positions));
+    // A solve's tour markers are fetched in idle time from now on, not all in the task that draws them.
+    this.pictures.warm(positions.map((_, i) => tourIcon(i + 1)));
   }
 
   // ---- Solving ------------------------------------------------------------------------------
