@@ -14,9 +14,9 @@ export const BEFORE_AFTER: BenchTable = {
     'Before / after, measured back to back (ratio to the floor; solve: median longest task ms; targets: ratio ≤ 0.5, longest task ≤ 50 at 1× and ≤ 120 at 4×)',
   columns: ['figure', 'before 1×', 'after 1×', 'before 4×', 'after 4×', 'after'],
   rows: [
-    ['drawer content pass, 5,000 files', 2.08, 0.93, 2.21, 1.04, 'missed'],
-    ['drawer search, 3,560 links', 1.12, 1.03, 1.6, 1.22, 'missed'],
-    ['tab listing, 5,000 files (1,000 shown)', 3.63, 2.84, 3.49, 3.02, 'missed'],
-    ['100-stop solve, longest task ms', 104, 22.6, 360, 125, 'met at 1×, missed at 4×'],
+    ['drawer content pass, 5,000 files', 2.08, 1.19, 2.21, 0.98, 'missed'],
+    ['drawer search, 3,560 links', 1.12, 1.16, 1.6, 1.34, 'missed'],
+    ['tab listing, 5,000 files (1,000 shown)', 3.63, 2.29, 3.49, 2.27, 'missed'],
+    ['100-stop solve, longest task ms', 104, 8.4, 360, 43.0, 'met'],
   ],
 };

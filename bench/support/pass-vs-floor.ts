@@ -11,6 +11,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { FileRecord } from '../../src/catalog';
 import type { BenchTable } from '../run';
 import { ms } from '../stats';
+import { PHASES, tracePhases } from './phases';
 import { minMedian } from './tab-page';
 
 /** Timed runs of each side per throttling rate, after untimed warm-up runs. */
@@ -130,6 +131,20 @@ export async function throttle(page: Page, rate: number): Promise<void> {
   await (await cdp).send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/** Prints the own time per phase of a few traced runs of each side (a trace slows the runs). */
+async function printPhases(
+  browser: Browser,
+  sides: Record<'project' | 'floor', Page>,
+  label: string,
+  rate: number,
+): Promise<void> {
+  for (const [side, p] of Object.entries(sides)) {
+    const times = await tracePhases(browser, p, () => p.evaluate(timeToFrame), 5);
+    const parts = PHASES.map((phase) => `${phase} ${ms(times[phase])}`).join(', ');
+    console.log(`${label} ${rate}× ${side}, ms per run: ${parts}`);
+  }
+}
+
 /** "met", "within bar" or "missed" for a ratio to the floor. */
 export function mark(ratio: number): string {
   return ratio <= TARGET_RATIO ? 'met' : ratio <= BAR_RATIO ? 'within bar' : 'missed';
@@ -178,6 +193,7 @@ export async function passVsFloor(
       const [, project] = minMedian(times.project);
       const [, bare] = minMedian(times.floor);
       row.push(ms(project), ms(bare), (project / bare).toFixed(2), mark(project / bare));
+      if (process.env.BENCH_PHASES) await printPhases(browser, { project: page, floor }, label, rate);
     }
     await throttle(page, 1);
     return row;
