@@ -1,39 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { drawerPresentations, sampleCatalog, samplePresentations } from '../../src/emulator/sample';
+import { drawerPresentations, samplePresentations } from '../../src/emulator/sample';
 import { EMPTY_SEARCH_TEXT, NO_MATCH_TEXT } from '../../src/localisation';
 import { dictionaryFor } from '../../src/localisation/data';
 import { seriousViolations } from './support/axe';
 import { openDrawer } from './support/drawer-page';
 import { useBrowser, type HostedPage } from './support/emulator';
+import { statesCatalog } from './support/states-catalog';
 
 const fixture = useBrowser();
 const JP = dictionaryFor('JP');
 
 /** The sample in `langV`, with a long title and a thumbnail missing from the content folder. */
 async function sampleDrawer(langV = 'EN'): Promise<HostedPage> {
-  const catalog = sampleCatalog({ config: { langV } });
-  catalog.files.push(
-    {
-      ID: '1201',
-      typeV: '12|20',
-      category: 'pdf',
-      body: 'Removed thumbnail study',
-      keywords: '',
-      vUrl: 'docs/1201.pdf',
-      thumb: 'thumbs/removed-1201.png',
-      vVersion: 1,
-    },
-    {
-      ID: '1202',
-      typeV: '12|20',
-      category: 'pdf',
-      body: 'Pharmacovigilance reporting handbook for field teams',
-      keywords: '',
-      vUrl: 'docs/1202.pdf',
-      thumb: 'thumbs/1001.png',
-      vVersion: 1,
-    },
-  );
+  const catalog = statesCatalog(langV);
   const page = await openDrawer(fixture, catalog);
   await page.presentations([...samplePresentations(), ...drawerPresentations()]);
   return page;

@@ -1,33 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { sampleCatalog, samplePresentations } from '../../src/emulator/sample';
+import { samplePresentations } from '../../src/emulator/sample';
 import { EMPTY_TABLE_TEXT, NO_MATCH_TEXT } from '../../src/localisation';
 import { dictionaryFor } from '../../src/localisation/data';
-import type { CatalogDocument } from '../../src/catalog';
 import { seriousViolations } from './support/axe';
 import { useBrowser, type HostedPage } from './support/emulator';
+import { statesCatalog } from './support/states-catalog';
 import { tabWith } from './support/tab-listing';
 
 const fixture = useBrowser();
 const DE = dictionaryFor('DE');
 
-/** The sample in `langV`, with a file of Clinical Studies whose thumbnail is not in the content folder. */
-function catalogIn(langV: string): CatalogDocument {
-  const catalog = sampleCatalog({ config: { langV } });
-  catalog.files.push({
-    ID: '1201',
-    typeV: '12|20',
-    category: 'pdf',
-    body: 'Removed thumbnail study',
-    keywords: 'study',
-    vUrl: 'docs/1201.pdf',
-    thumb: 'thumbs/removed-1201.png',
-    vVersion: 1,
-  });
-  return catalog;
-}
-
 async function listedTab(langV: string): Promise<HostedPage> {
-  const tab = await tabWith(fixture, catalogIn(langV));
+  const tab = await tabWith(fixture, statesCatalog(langV));
   await tab.call('filterJSON', null);
   await tab.call('loadPresentations', samplePresentations());
   return tab;

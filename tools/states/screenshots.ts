@@ -11,9 +11,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { startEmulator } from '../../src/emulator/server';
-import { drawerPresentations, sampleCatalog, samplePresentations } from '../../src/emulator/sample';
-import type { CatalogDocument } from '../../src/catalog';
+import { drawerPresentations, samplePresentations } from '../../src/emulator/sample';
 import { launchChromium } from '../../test/browser/support/chromium';
+import { statesCatalog } from '../../test/browser/support/states-catalog';
 
 const OUT = join('build', 'screenshots', 'states');
 // `npm run screenshots:states -- DE 2` takes only German at 2×.
@@ -22,34 +22,6 @@ const pickedCodes = args.filter((a) => /^[A-Z]+$/.test(a));
 const pickedRatios = args.filter((a) => /^[12]$/.test(a)).map(Number);
 const CODES = pickedCodes.length > 0 ? pickedCodes : ['EN', 'DE', 'JP', 'AR'];
 const RATIOS = pickedRatios.length > 0 ? pickedRatios : [1, 2];
-
-/** The sample catalog in `code`, with a file whose thumbnail was removed and one with a long title. */
-function statesCatalog(code: string): CatalogDocument {
-  const catalog = sampleCatalog({ config: { langV: code } });
-  catalog.files.push(
-    {
-      ID: '1201',
-      typeV: '12|20',
-      category: 'pdf',
-      body: 'Removed thumbnail study',
-      keywords: 'study',
-      vUrl: 'docs/1201.pdf',
-      thumb: 'thumbs/removed-1201.png',
-      vVersion: 1,
-    },
-    {
-      ID: '1202',
-      typeV: '12|20',
-      category: 'pdf',
-      body: 'Pharmacovigilance reporting handbook for field teams',
-      keywords: 'safety',
-      vUrl: 'docs/1202.pdf',
-      thumb: 'thumbs/1001.png',
-      vVersion: 1,
-    },
-  );
-  return catalog;
-}
 
 // A stand-in of the iOS channel that notes the page's events and answers
 // "loadPresentationsFromDB" with `presentations`. Given as text: tsx's helpers are not defined
