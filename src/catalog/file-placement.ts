@@ -19,7 +19,7 @@ import type { DropReason } from './explain/reasons';
 import { cutTitle, neverListedCause } from './files';
 import { isNew } from './new-content';
 import { extraPlacements, placedIn } from './placements';
-import { drawerUnreadableFields, tabUnreadableFields } from './record-fields';
+import { drawerCanRead, drawerUnreadableFields, tabCanRead, tabUnreadableFields } from './record-fields';
 import { presentationFileID } from './presentations';
 import type { CategoryRecord, FileRecord, NumberLike, PresentationRecord } from './types';
 import { sameValue } from './values';
@@ -67,8 +67,8 @@ const drop = (dropped: DropReason, title?: string): { dropped: DropReason; title
 export function placeTabFile(file: FileRecord, state: TabListingState): PlacementAnswer<TabPlace> {
   const { appID } = state;
   if (appID === null || appID === undefined) return drop({ kind: 'noAppID' });
-  const fields = tabUnreadableFields(file);
-  if (fields.length > 0) return drop({ kind: 'unreadable', template: 'tab', fields });
+  if (!tabCanRead(file))
+    return drop({ kind: 'unreadable', template: 'tab', fields: tabUnreadableFields(file) });
   const visible = visibilityDrop(file, state, state.nowSeconds);
   if (visible) return drop(visible);
   const title = cutTitle(file.body as string);
@@ -138,8 +138,8 @@ function drawerGate(file: FileRecord, state: ListingState): PlacementAnswer<null
   if (appID === null || appID === undefined) return drop({ kind: 'noAppID' });
   const visible = visibilityDrop(file, state, Math.round(state.nowSeconds));
   if (visible) return drop(visible);
-  const fields = drawerUnreadableFields(file);
-  if (fields.length > 0) return drop({ kind: 'unreadable', template: 'drawer', fields });
+  if (!drawerCanRead(file))
+    return drop({ kind: 'unreadable', template: 'drawer', fields: drawerUnreadableFields(file) });
   const title = cutTitle(file.body as string);
   if (!appPlacesFiles(appID)) return drop({ kind: 'appPlacesNothing', appID }, title);
   return { placed: null, title };

@@ -5,17 +5,17 @@
 import type { FileRecord } from './types';
 
 /** The fields of a file record that a listing needs, each with the JSON types it can read. */
-type Needs = Readonly<Record<string, readonly ('string' | 'number')[]>>;
+type Needs = readonly (readonly [field: string, types: readonly string[]])[];
 
 /** The tab listing reads the ID, title, keywords and placement. */
-const TAB_NEEDS: Needs = {
-  ID: ['string'],
-  body: ['string'],
-  keywords: ['string'],
-  typeV: ['string', 'number'],
-};
+const TAB_NEEDS: Needs = [
+  ['ID', ['string']],
+  ['body', ['string']],
+  ['keywords', ['string']],
+  ['typeV', ['string', 'number']],
+];
 /** The drawer's content pass needs the title (it cuts it in place). */
-const DRAWER_NEEDS: Needs = { body: ['string'] };
+const DRAWER_NEEDS: Needs = [['body', ['string']]];
 
 /**
  * Whether a `files` entry is a record (a JSON object) at all. Every rule that reads files passes
@@ -30,14 +30,25 @@ export function fileRecords(files: readonly unknown[]): FileRecord[] {
   return files.filter(isFileRecord);
 }
 
+/** Whether `file` has every field of `needs` (`unreadable` says what it lacks; listings ask this per record). */
+function readable(file: unknown, needs: Needs): boolean {
+  if (!isFileRecord(file)) return false;
+  const record: Record<string, unknown> = file;
+  for (const [field, types] of needs) {
+    const value = record[field];
+    if (value === undefined || value === null || !types.includes(typeof value)) return false;
+  }
+  return true;
+}
+
 function unreadable(file: unknown, needs: Needs): string[] {
   if (!isFileRecord(file)) return ['it is not a record'];
   const record: Record<string, unknown> = file;
   const problems: string[] = [];
-  for (const [field, types] of Object.entries(needs)) {
+  for (const [field, types] of needs) {
     const value = record[field];
     if (value === undefined || value === null) problems.push(`"${field}" is missing`);
-    else if (!(types as readonly string[]).includes(typeof value))
+    else if (!types.includes(typeof value))
       problems.push(
         `"${field}" is not ${types.map((t) => (t === 'string' ? 'a text' : 'a number')).join(' or ')}`,
       );
@@ -52,7 +63,7 @@ export function tabUnreadableFields(file: unknown): string[] {
 
 /** Whether the tab listing can read a record: a textual ID, title and keywords, a text or number `typeV`. */
 export function tabCanRead(file: unknown): file is FileRecord {
-  return tabUnreadableFields(file).length === 0;
+  return readable(file, TAB_NEEDS);
 }
 
 /** What keeps the drawer's content pass from reading a record (empty when it can). */
@@ -62,5 +73,5 @@ export function drawerUnreadableFields(file: unknown): string[] {
 
 /** Whether the drawer's content pass can read a record: its `body` is a text. */
 export function drawerCanRead(file: unknown): file is FileRecord & { body: string } {
-  return drawerUnreadableFields(file).length === 0;
+  return readable(file, DRAWER_NEEDS);
 }

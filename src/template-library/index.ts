@@ -30,6 +30,7 @@ export { passDoubleTapGuard } from './page-state';
 export { browserEnvironment, type PageEnvironment } from './environment';
 export { attachTapHandling, FIELD_LOCK_MS } from './tap-handling';
 export { each, setShown, setText, TEXT_FIELDS, SEARCH_FIELDS } from './dom';
+export { ElementPool, placeChildren } from './element-reuse';
 export { bindActions } from './actions';
 export { safeStore, pageStore, HAS_SHOWN_HELP, type KeyValueStore } from './storage';
 export { logoSize, showLogo, type LogoRule, type Size } from './logo';

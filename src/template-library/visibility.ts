@@ -114,6 +114,9 @@ export interface NewMarks {
 
 /** The allowed list, keyword and segment filters, the language selector and new marks. */
 export class Visibility {
+  /** Whether an allowed list has hidden rows since the last `filterJSON(null)` showed them all. */
+  private rowsHidden = false;
+
   constructor(
     private readonly page: VisibilityHost,
     private readonly marks: NewMarks,
@@ -123,7 +126,11 @@ export class Visibility {
     const page = this.page;
     const doc = page.env.doc;
     if (list === null || list === undefined) {
-      for (const row of Array.from(doc.querySelectorAll<HTMLElement>(`${ROWS}[hidden]`))) row.hidden = false;
+      // Only an allowed list hides rows: without one since, none is hidden (no need to look).
+      if (this.rowsHidden)
+        for (const row of Array.from(doc.querySelectorAll<HTMLElement>(`${ROWS}[hidden]`)))
+          row.hidden = false;
+      this.rowsHidden = false;
       page.allowedIDs = null;
       if (Array.isArray(page.oldAllowedIDs) && page.oldAllowedIDs.length > 0) {
         page.allowedIDs = page.oldAllowedIDs;
@@ -133,6 +140,7 @@ export class Visibility {
     }
     page.oldAllowedIDs = page.allowedIDs;
     for (const row of Array.from(doc.querySelectorAll<HTMLElement>(ROWS))) row.hidden = true;
+    this.rowsHidden = true;
     const allowed = parseAllowedList(String(list));
     page.allowedIDs = allowed;
     this.relist();

@@ -28,7 +28,7 @@ export function contentPass(page: DrawerPassPage): void {
     return;
   }
   const { registry, tiles } = page;
-  tiles.removePass('from_load');
+  tiles.beginPass('from_load');
   registry.resetPass(registry.counterObjectFromLoad, registry.counterObjectFromPres);
 
   const files = catalog.files;

@@ -1,9 +1,11 @@
 /**
  * Building the drawers' file tiles the fast way: one prepared tile per kind cloned for each tile,
- * fields filled as text and attributes, the tiles of a pass gathered per drawer in a fragment and
- * appended once, and one delegated listener per files table that runs the tapped tile's action.
+ * fields filled as text and attributes, the tiles of a pass gathered per drawer and placed in one
+ * operation per files table, and one delegated listener per files table that runs the tapped
+ * tile's action. A pass takes back the file tiles the last pass built for the same fields, and
+ * leaves a files table whose tiles come out the same untouched.
  */
-import { NEW_MARK, ROW_TYPE, watchThumbs } from '../../template-library';
+import { ElementPool, NEW_MARK, ROW_TYPE, placeChildren, watchThumbs } from '../../template-library';
 import type { DrawerSlot } from './drawer-registry';
 
 /** Which pass made a tile. */
@@ -34,21 +36,50 @@ function run(action: (() => void) | undefined): void {
   }
 }
 
+/** Classes of a file tile's frame and picture as built (the new mark and a failed picture add theirs). */
+const FRAME_CLASS = 'single_thumb_container';
+const PICTURE_CLASS = 'single_thumb_itself';
+
+/** The key of a file tile's fields: tiles built for the same key are the same. */
+function tileKey(subID: string, entry: TileSpec): string {
+  return `${entry.pass}\u0000${subID}\u0000${entry.fileID}\u0000${entry.thumb}\u0000${entry.kind}\u0000${entry.title}\u0000${entry.isNew}`;
+}
+
+/**
+ * Whether a file tile that has been changed since it was built can be listed again. The page
+ * changes listed tiles in a few ways only: the allowed list hides them and the new mark goes when
+ * a file is opened (both reset here); a tile whose picture failed is built anew, so that its
+ * picture is tried again as on a new tile.
+ */
+function stillFits(tile: HTMLElement, entry: TileSpec): boolean {
+  const frame = tile.firstElementChild as HTMLElement;
+  if (frame.querySelector('img')?.className !== PICTURE_CLASS) return false;
+  if (tile.hidden) tile.hidden = false;
+  const className = entry.isNew ? `${FRAME_CLASS} ${NEW_MARK}` : FRAME_CLASS;
+  if (frame.className !== className) frame.className = className;
+  return true;
+}
+
 export class TileBuilder {
   private readonly actions = new WeakMap<Element, () => void>();
   private readonly fileTile: HTMLElement | null;
   private readonly setTile: HTMLElement | null;
-  private readonly pending = new Map<DrawerSlot, DocumentFragment>();
+  private readonly pool: ElementPool<HTMLElement>;
+  /** The pass running (between `beginPass` and `flush`), and its tiles per drawer in order. */
+  private pass: TilePass | null = null;
+  private readonly pending = new Map<DrawerSlot, HTMLElement[]>();
 
   constructor(private readonly doc: Document) {
     this.fileTile = prepared(doc, 'drawerTile');
     this.setTile = prepared(doc, 'drawerSetTile');
-    watchThumbs(doc, '.single_thumb_itself', '.single_thumb_container');
+    this.pool = new ElementPool(doc);
+    watchThumbs(doc, `.${PICTURE_CLASS}`, `.${FRAME_CLASS}`);
   }
 
   /** Attaches the delegated tap listener to each files table. */
   listen(tables: readonly HTMLElement[]): void {
     for (const table of tables) {
+      this.pool.watch(table);
       table.addEventListener('click', (event) => {
         const target = event.target as Element | null;
         if (!target || target.closest('button')) return;
@@ -61,22 +92,72 @@ export class TileBuilder {
   }
 
   /**
-   * Removes every tile of `pass` from every files table, one operation per table: a table of only
-   * that pass's tiles is emptied at once, else it gets back the other pass's tiles in their order.
+   * Starts a pass that lists the tiles of `pass` anew: at its `flush`, every files table holds the
+   * other pass's tiles in their order, then the tiles this pass added to it.
    */
-  removePass(pass: TilePass): void {
-    for (const table of Array.from(this.doc.querySelectorAll('.files_table'))) {
-      const kept = Array.from(table.children).filter((tile) => !tile.classList.contains(pass));
-      if (kept.length === table.children.length) continue;
-      if (kept.length === 0) table.textContent = '';
-      else table.replaceChildren(...kept);
-    }
+  beginPass(pass: TilePass): void {
+    this.pass = pass;
+    this.pending.clear();
+    this.pool.beginPass();
   }
 
-  /** Prepares a tile for `slot`; it is appended by `flush`. */
+  /** Lists a tile in `slot`'s drawer; it is placed by `flush`. */
   add(slot: DrawerSlot, subID: string, entry: TileSpec): void {
-    const proto = entry.set ? this.setTile : this.fileTile;
-    if (!proto) return;
+    const tile = entry.set ? this.buildSet(subID, entry) : this.fileTileFor(subID, entry);
+    if (!tile) return;
+    let tiles = this.pending.get(slot);
+    if (!tiles) {
+      tiles = [];
+      this.pending.set(slot, tiles);
+    }
+    tiles.push(tile);
+  }
+
+  /** Ends the pass: each files table gets the other pass's tiles and this pass's, in one operation. */
+  flush(): void {
+    const pass = this.pass;
+    if (pass === null) return;
+    const added = new Map<Element, HTMLElement[]>();
+    for (const [slot, tiles] of this.pending) if (slot.table) added.set(slot.table, tiles);
+    for (const table of Array.from(this.doc.querySelectorAll('.files_table'))) {
+      const tiles = added.get(table) ?? [];
+      const kept: Element[] = [];
+      for (const tile of Array.from(table.children)) if (!tile.classList.contains(pass)) kept.push(tile);
+      placeChildren(table, kept.length === 0 ? tiles : [...kept, ...tiles]);
+    }
+    this.pending.clear();
+    this.pool.endPass();
+    this.pass = null;
+  }
+
+  /** A file tile of the last pass built for the same fields, or a new one. */
+  private fileTileFor(subID: string, entry: TileSpec): HTMLElement | null {
+    const key = tileKey(subID, entry);
+    const tile = this.pool.take(key, (t) => stillFits(t, entry)) ?? this.build(this.fileTile, subID, entry);
+    if (!tile) return null;
+    this.pool.keep(key, tile);
+    this.actions.set(tile, entry.action);
+    return tile;
+  }
+
+  /** A custom set's tile, built anew each pass (its buttons carry the set's position). */
+  private buildSet(subID: string, entry: TileSpec): HTMLElement | null {
+    const tile = this.build(this.setTile, subID, entry);
+    if (!tile || !entry.set) return tile;
+    this.actions.set(tile.firstElementChild!, entry.action);
+    const [edit, del] = Array.from(tile.querySelectorAll('.set_buttons button'));
+    edit!.textContent = entry.set.edit;
+    edit!.setAttribute('data-action', 'editPresentation');
+    edit!.setAttribute('data-arg', String(entry.set.index));
+    del!.textContent = entry.set.delete;
+    del!.setAttribute('data-action', 'deletePresentation');
+    del!.setAttribute('data-arg', String(entry.set.index));
+    return tile;
+  }
+
+  /** A new tile from `proto` with the fields of `entry`. */
+  private build(proto: HTMLElement | null, subID: string, entry: TileSpec): HTMLElement | null {
+    if (!proto) return null;
     const tile = proto.cloneNode(true) as HTMLElement;
     tile.classList.add(entry.pass);
     tile.setAttribute('fileID', entry.fileID);
@@ -87,35 +168,17 @@ export class TileBuilder {
     frame.setAttribute('data-kind', entry.kind);
     (frame.querySelector('img') as HTMLImageElement).src = entry.thumb;
     (frame.nextElementSibling as HTMLElement).textContent = entry.title;
-    if (entry.set) {
-      this.actions.set(frame, entry.action);
-      const [edit, del] = Array.from(tile.querySelectorAll('.set_buttons button'));
-      edit!.textContent = entry.set.edit;
-      edit!.setAttribute('data-action', 'editPresentation');
-      edit!.setAttribute('data-arg', String(entry.set.index));
-      del!.textContent = entry.set.delete;
-      del!.setAttribute('data-action', 'deletePresentation');
-      del!.setAttribute('data-arg', String(entry.set.index));
-    } else {
-      this.actions.set(tile, entry.action);
-    }
-    let fragment = this.pending.get(slot);
-    if (!fragment) {
-      fragment = this.doc.createDocumentFragment();
-      this.pending.set(slot, fragment);
-    }
-    fragment.append(tile);
-  }
-
-  /** Appends the prepared tiles, one fragment per drawer. */
-  flush(): void {
-    for (const [slot, fragment] of this.pending) slot.table?.append(fragment);
-    this.pending.clear();
+    return tile;
   }
 }
 
-/** The first element of the page's `<template id=…>`, or null. */
+/**
+ * The first element of the page's `<template id=…>` brought into `doc`, or null: clones of it
+ * belong to the page from the start (a clone of the template's own content would be adopted into
+ * the page when appended, a cost per tile).
+ */
 function prepared(doc: Document, id: string): HTMLElement | null {
   const t = doc.getElementById(id) as HTMLTemplateElement | null;
-  return (t?.content.firstElementChild as HTMLElement | null) ?? null;
+  const first = t?.content.firstElementChild;
+  return first ? (doc.importNode(first, true) as HTMLElement) : null;
 }

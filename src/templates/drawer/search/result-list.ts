@@ -1,12 +1,13 @@
 /**
  * The search box's result panel: five result groups in drawer slot order, each a heading (the
  * drawer's sub-category name) followed by its result links. Links are built the fast way: one
- * prepared link cloned per result, filled as text and attributes, gathered per group in a fragment
- * and appended once; one delegated listener on the panel runs the tapped link's action (Enter
- * opens a focused link too).
+ * prepared link cloned per result, filled as text and attributes, gathered per group and placed in
+ * one operation; one delegated listener on the panel runs the tapped link's action (Enter opens a
+ * focused link too). A search takes back the headings and links the last one built for the same
+ * texts, and leaves a group whose contents come out the same untouched.
  */
 import type { DrawerRegistry } from '../drawer-registry';
-import { ROW_TYPE } from '../../../template-library';
+import { ElementPool, ROW_TYPE, placeChildren } from '../../../template-library';
 import type { SearchResult } from './search-walk';
 
 /** Class of a result link. */
@@ -32,11 +33,27 @@ function run(action: (() => void) | undefined): void {
   }
 }
 
+/** Key of a result link's fields, and of a group's heading. */
+const linkKey = (result: SearchResult): string => `link\u0000${result.fileID}\u0000${result.title}`;
+const headingKey = (sub: string, title: string): string => `heading\u0000${sub}\u0000${title}`;
+
+/** A link changed since it was built lists again once shown (the allowed list hides links). */
+function shownAgain(link: HTMLElement): boolean {
+  if (link.hidden) link.hidden = false;
+  return true;
+}
+
+/** A heading changed since it was built is made anew. */
+const never = (): boolean => false;
+
 export class ResultList {
   private readonly actions = new WeakMap<Element, () => void>();
   private readonly link: HTMLElement;
   private readonly heading: HTMLElement;
   private listened = false;
+  private readonly pool: ElementPool<HTMLElement>;
+  /** While a listing runs: the contents of each group, in order. */
+  private listing: Map<Element, HTMLElement[]> | null = null;
 
   constructor(
     private readonly doc: Document,
@@ -56,6 +73,7 @@ export class ResultList {
     arrow.setAttribute('aria-hidden', 'true');
     arrow.textContent = '›';
     this.link.append(title, arrow);
+    this.pool = new ElementPool(doc);
   }
 
   /** The panel, or null where the page lacks it. */
@@ -83,10 +101,31 @@ export class ResultList {
     });
   }
 
+  /** The five result groups, in order. */
+  private allGroups(): Element[] {
+    return Array.from(this.doc.querySelectorAll('#search_results .single_category_results'));
+  }
+
+  /** Starts listing the results anew: every group starts empty. */
+  begin(): void {
+    const panel = this.panel;
+    if (panel) this.pool.watch(panel);
+    this.pool.beginPass();
+    this.listing = new Map(this.allGroups().map((group) => [group, []]));
+  }
+
+  /** Ends the listing: each group gets its heading and links in one operation. */
+  end(): void {
+    if (!this.listing) return;
+    for (const [group, contents] of this.listing) placeChildren(group, contents);
+    this.listing = null;
+    this.pool.endPass();
+  }
+
   /** Removes every heading and link from the five groups. */
   clear(): void {
-    for (const group of Array.from(this.doc.querySelectorAll('#search_results .single_category_results')))
-      group.replaceChildren();
+    this.begin();
+    this.end();
   }
 
   /** Whether no group holds a link. */
@@ -94,9 +133,13 @@ export class ResultList {
     return this.doc.querySelector(`#search_results .${RESULT_LINK_CLASS}`) === null;
   }
 
-  /** Appends `results` in their order, each group's heading before its first link. */
+  /**
+   * Adds `results` in their order, each group's heading before its first link: to the listing
+   * running, or else after what the groups show already.
+   */
   append(results: readonly SearchResult[]): void {
-    const pending = new Map<Element, DocumentFragment>();
+    const listing = this.listing;
+    const added = new Map<Element, HTMLElement[]>();
     // Results come in runs of the same few groups: look each group up once.
     const groupOf = new Map<string, Element | null>();
     for (const result of results) {
@@ -106,23 +149,45 @@ export class ResultList {
         groupOf.set(result.sub, group);
       }
       if (!group) continue;
-      let fragment = pending.get(group);
-      if (!fragment) {
-        fragment = this.doc.createDocumentFragment();
-        pending.set(group, fragment);
-        if (!group.querySelector(`.${RESULT_LINK_CLASS}`)) {
-          const heading = this.heading.cloneNode(true) as HTMLElement;
-          heading.textContent = this.groups.titleOf(result.sub);
-          fragment.append(heading);
-        }
+      let contents = listing ? listing.get(group) : added.get(group);
+      if (!contents) {
+        contents = [];
+        (listing ?? added).set(group, contents);
       }
-      const link = this.link.cloneNode(true) as HTMLElement;
+      const hasLink = listing
+        ? contents.length > 0
+        : contents.length > 0 || group.querySelector(`.${RESULT_LINK_CLASS}`) !== null;
+      if (!hasLink) contents.push(this.headingFor(result.sub, listing !== null));
+      contents.push(this.linkFor(result, listing !== null));
+    }
+    for (const [group, contents] of added) group.append(...contents);
+  }
+
+  /** The heading of `sub`'s group: the last listing's, when it shows the same text, or a new one. */
+  private headingFor(sub: string, reuse: boolean): HTMLElement {
+    const title = this.groups.titleOf(sub);
+    const key = headingKey(sub, title);
+    let heading = reuse ? this.pool.take(key, never) : null;
+    if (!heading) {
+      heading = this.heading.cloneNode(true) as HTMLElement;
+      heading.textContent = title;
+    }
+    if (reuse) this.pool.keep(key, heading);
+    return heading;
+  }
+
+  /** The link of `result`: the last listing's for the same file and title, or a new one. */
+  private linkFor(result: SearchResult, reuse: boolean): HTMLElement {
+    const key = linkKey(result);
+    let link = reuse ? this.pool.take(key, shownAgain) : null;
+    if (!link) {
+      link = this.link.cloneNode(true) as HTMLElement;
       link.setAttribute('fileID', result.fileID);
       (link.firstElementChild as HTMLElement).textContent = result.title;
-      this.actions.set(link, result.action);
-      fragment.append(link);
     }
-    for (const [group, fragment] of pending) group.append(fragment);
+    if (reuse) this.pool.keep(key, link);
+    this.actions.set(link, result.action);
+    return link;
   }
 }
 

@@ -170,11 +170,12 @@ export class DrawerSearch implements DrawerSearchEntryFunctions {
   searchFiles(): void {
     const field = this.doc.getElementById('search_field') as HTMLInputElement | null;
     const text = field?.value ?? '';
-    this.list.clear();
+    this.list.begin();
     if (text !== '') {
       this.list.append(presentationResults(this.source));
       this.searchOtherFiles(text);
     }
+    this.list.end();
     this.showNote(text);
   }
 

@@ -12,7 +12,8 @@ import {
   type FileRecord,
   type TabListingState,
 } from '../../../catalog';
-import { buildRow } from './rows';
+import { placeChildren } from '../../../template-library';
+import type { RowMaker } from './rows';
 import type { ListingContext } from './listing-page';
 
 /** Table id and badge id of each content table. */
@@ -38,13 +39,16 @@ export function rowsOf(doc: Document, tableID: string): HTMLElement | null {
 export interface ContentListingHooks {
   /** A template picture was met; it is loaded into its home slot. */
   templatePicture(file: FileRecord): void;
-  /** A row was built for `file`; the table's listener needs to know which file it opens. */
+  /** A row was listed for `file`; the table's listener needs to know which file it opens. */
   rowBuilt(row: Element, file: FileRecord): void;
+  /** Where the rows come from: the rows of the last listing that still fit, or new ones. */
+  rows: RowMaker;
 }
 
 /**
  * Lists the content tables (and empties the presentation table). A record that cannot be read is
- * skipped, so one bad record never hides the rest of the catalog.
+ * skipped, so one bad record never hides the rest of the catalog. Each table gets its rows in one
+ * operation at the end, and is not touched when they come out as it already holds them.
  */
 export function listContent(
   ctx: ListingContext,
@@ -56,7 +60,6 @@ export function listContent(
   if (page.appID === null || page.appID === undefined || !catalog) return;
   const doc = env.doc;
   const bodies = TABLE_KEYS.map((key) => rowsOf(doc, CONTENT_TABLES[key].table));
-  for (const body of bodies) body?.replaceChildren();
   rowsOf(doc, PRESENTATION_TABLE)?.replaceChildren();
   const badges = TABLE_KEYS.map((key) => doc.getElementById(CONTENT_TABLES[key].badge));
   for (const badge of badges) {
@@ -65,11 +68,11 @@ export function listContent(
     badge.textContent = '0';
   }
   const counts: Record<ContentTable, number> = { publications: 0, brochures: 0, interactive: 0, videos: 0 };
-  const fragments: Record<ContentTable, DocumentFragment> = {
-    publications: doc.createDocumentFragment(),
-    brochures: doc.createDocumentFragment(),
-    interactive: doc.createDocumentFragment(),
-    videos: doc.createDocumentFragment(),
+  const listed: Record<ContentTable, HTMLTableRowElement[]> = {
+    publications: [],
+    brochures: [],
+    interactive: [],
+    videos: [],
   };
 
   const phrase = phraseArg ? phraseArg : page.lastSearchPhrase;
@@ -83,6 +86,7 @@ export function listContent(
     phrase,
   };
   const folder = `${page.documentPath}/`;
+  hooks.rows.beginPass();
 
   for (const file of catalog.files) {
     try {
@@ -98,7 +102,7 @@ export function listContent(
       const thumb = typeof file.thumb === 'string' ? thumbFolder + file.thumb : null;
       const keywords = cutKeywords(file.keywords!);
       for (const placement of rows) {
-        const row = buildRow(doc, placement.compact ? 'compact' : 'content', {
+        const row = hooks.rows.row(placement.compact ? 'compact' : 'content', {
           fileID: file.ID,
           thumb,
           title,
@@ -106,7 +110,7 @@ export function listContent(
           isNew: fresh,
         });
         hooks.rowBuilt(row, file);
-        fragments[placement.table].appendChild(row);
+        listed[placement.table].push(row);
         if (fresh) counts[placement.table]++;
       }
     } catch {
@@ -114,8 +118,10 @@ export function listContent(
     }
   }
 
+  hooks.rows.endPass();
   TABLE_KEYS.forEach((key, i) => {
-    bodies[i]?.appendChild(fragments[key]);
+    const body = bodies[i];
+    if (body) placeChildren(body, listed[key]);
     const badge = badges[i];
     if (badge && counts[key] > 0) {
       badge.textContent = String(counts[key]);

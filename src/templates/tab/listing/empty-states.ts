@@ -52,9 +52,15 @@ export class TableEmptyStates {
       const table = this.doc.getElementById(id) as HTMLTableElement | null;
       const note = table?.parentElement?.querySelector<HTMLElement>(`.${EMPTY_STATE_CLASS}`);
       if (!table || !note) continue;
-      const empty = !Array.from(table.rows).some((row) => !row.hidden);
+      const empty = !hasShownRow(table);
       if (empty && note.textContent !== message) note.textContent = message;
       if (note.hidden === empty) note.hidden = !empty;
     }
   }
+}
+
+/** Whether a row of `table` is shown (looks no further than the first). */
+function hasShownRow(table: HTMLTableElement): boolean {
+  for (const row of table.rows) if (!row.hidden) return true;
+  return false;
 }

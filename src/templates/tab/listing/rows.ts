@@ -1,12 +1,14 @@
 /**
  * The row forms of the tab page's tables, each prepared once per document and cloned for every
  * row: fields are found by position in the clone and filled as text, so a listing of thousands of
- * rows does no parsing and reads no layout.
+ * rows does no parsing and reads no layout. A listing that runs again takes back the rows it
+ * built for the same fields (see `RowMaker`).
  */
-import { CONTENT_THUMB_CLASS, NEW_MARK, ROW_TYPE, markThumb } from '../../../template-library';
+import { CONTENT_THUMB_CLASS, ElementPool, NEW_MARK, ROW_TYPE, markThumb } from '../../../template-library';
 
 /** The cell that holds a row's thumbnail, and its placeholder when the picture does not load. */
-export const THUMB_CELL = '.thumbCell';
+const THUMB_CELL_CLASS = 'thumbCell';
+export const THUMB_CELL = `.${THUMB_CELL_CLASS}`;
 
 /** The texts and sources of one row. */
 export interface RowFields {
@@ -27,7 +29,7 @@ function element(doc: Document, tag: string, className: string): HTMLElement {
 }
 
 function thumbCell(doc: Document): HTMLElement {
-  const cell = element(doc, 'td', 'thumbCell');
+  const cell = element(doc, 'td', THUMB_CELL_CLASS);
   // Thumbnails load eagerly: the missing-thumbnail check takes a picture that has not loaded for
   // one that failed.
   const img = element(doc, 'img', CONTENT_THUMB_CLASS) as HTMLImageElement;
@@ -102,4 +104,66 @@ export function buildRow(doc: Document, kind: RowKind, fields: RowFields): HTMLT
   text.firstChild!.textContent = fields.title;
   if (kind !== 'compact') text.lastChild!.textContent = fields.keywords;
   return row;
+}
+
+/** The key of a row's form and fields: rows built for the same key are the same. */
+function rowKey(kind: RowKind, fields: RowFields): string {
+  return `${kind}\u0000${fields.fileID}\u0000${fields.thumb}\u0000${fields.title}\u0000${fields.keywords}\u0000${fields.isNew}`;
+}
+
+/**
+ * Whether a row that has been changed since it was built can be listed again as `fields` ask. The
+ * page itself changes listed rows in a few ways only: the allowed list hides them and the new mark
+ * goes when a file is opened (both reset here), a picture that fails marks its row, and the
+ * missing-thumbnail check gives a picture another source or hides it (such a row is built anew,
+ * so that its picture is tried again as on a new row).
+ */
+function stillFits(row: HTMLTableRowElement, kind: RowKind, fields: RowFields): boolean {
+  const proto = prototypesOf(row.ownerDocument)[kind];
+  // A failed picture marks its cell along with itself.
+  const img = row.firstChild!.firstChild as HTMLImageElement;
+  if (
+    img.className !== CONTENT_THUMB_CLASS ||
+    img.getAttribute('src') !== fields.thumb ||
+    img.hasAttribute('style')
+  )
+    return false;
+  if (row.hidden) row.hidden = false;
+  const className = fields.isNew ? `${proto.className} ${NEW_MARK}` : proto.className;
+  if (row.className !== className) row.className = className;
+  return true;
+}
+
+/**
+ * Rows for one listing after another: a row the last listing built for the same form and fields,
+ * still shown and unchanged (or changed only in what `stillFits` resets), is taken back; any other
+ * is built. Each listing runs between `beginPass` and `endPass`.
+ */
+export class RowMaker {
+  private readonly pool: ElementPool<HTMLTableRowElement>;
+
+  /** `tables`: the tables the rows are listed in. */
+  constructor(
+    private readonly doc: Document,
+    tables: readonly Element[],
+  ) {
+    this.pool = new ElementPool(doc);
+    for (const table of tables) this.pool.watch(table);
+  }
+
+  row(kind: RowKind, fields: RowFields): HTMLTableRowElement {
+    if (fields.thumb === null) return buildRow(this.doc, kind, fields);
+    const key = rowKey(kind, fields);
+    const row = this.pool.take(key, (r) => stillFits(r, kind, fields)) ?? buildRow(this.doc, kind, fields);
+    this.pool.keep(key, row);
+    return row;
+  }
+
+  beginPass(): void {
+    this.pool.beginPass();
+  }
+
+  endPass(): void {
+    this.pool.endPass();
+  }
 }

@@ -10,7 +10,7 @@ import type { ListingContext, ListingPage } from './listing-page';
 import { listPresentations } from './presentation-listing';
 import { watchThumbs, type PageEnvironment } from '../../../template-library';
 import { TableEmptyStates } from './empty-states';
-import { THUMB_CELL } from './rows';
+import { RowMaker, THUMB_CELL } from './rows';
 
 /** Class of the tab pages' search fields (the page switch resets them). */
 export const SEARCH_ENTRY = 'searchEntry';
@@ -30,6 +30,7 @@ export class TabListing {
   private targets = new WeakMap<Element, RowTarget>();
   private listening = false;
   private readonly emptyStates: TableEmptyStates;
+  private readonly rows: RowMaker;
 
   constructor(
     private readonly page: ListingPage,
@@ -37,6 +38,11 @@ export class TabListing {
   ) {
     this.ctx = { page, env };
     this.pictures = new HomePictures(env.doc, env.win);
+    const contentTables = Object.values(CONTENT_TABLES).map((t) => env.doc.getElementById(t.table));
+    this.rows = new RowMaker(
+      env.doc,
+      contentTables.filter((t) => t !== null),
+    );
     watchThumbs(env.doc, 'img.contentThumb', THUMB_CELL);
     const tables = [PRESENTATION_TABLE, ...Object.values(CONTENT_TABLES).map((t) => t.table)];
     this.emptyStates = new TableEmptyStates(env.doc, tables, page);
@@ -50,6 +56,7 @@ export class TabListing {
       listContent(this.ctx, phrase, {
         templatePicture: (file) => this.pictures.add(file, this.page.documentPath),
         rowBuilt: (row, file) => this.targets.set(row, file),
+        rows: this.rows,
       });
       if (this.page.appID !== null && this.page.serverJSON) this.pictures.finish();
     });
