@@ -4,8 +4,12 @@
  * what it listed before. A pass takes back the element it built last time for the same fields,
  * when the page still shows it and nothing has changed it since, instead of building a new one;
  * a container whose children come out the same is not touched at all. What the document holds
- * after a pass is exactly what building every element anew would give.
+ * after a pass is exactly what building every element anew would give. `html.build-all` turns the
+ * reuse off (every pass builds everything), so that both ways can be compared.
  */
+
+/** Class of the root element that turns reuse off. */
+export const BUILD_ALL_CLASS = 'build-all';
 
 /**
  * The elements of the last pass by the key of everything they were built from, and those kept by
@@ -21,8 +25,10 @@ export class ElementPool<E extends Element> {
   private readonly observer: MutationObserver | null;
 
   private readonly watched = new WeakSet<Node>();
+  /** Whether the running pass builds everything anew (`html.build-all`). */
+  private off = false;
 
-  constructor(doc: Document) {
+  constructor(private readonly doc: Document) {
     const Observer = doc.defaultView?.MutationObserver;
     this.observer = Observer ? new Observer((records) => this.note(records)) : null;
   }
@@ -50,7 +56,7 @@ export class ElementPool<E extends Element> {
    */
   take(key: string, fits: (el: E) => boolean): E | null {
     const found = this.last.get(key);
-    if (found === undefined) return null;
+    if (found === undefined || this.off) return null;
     let el: E | undefined;
     if (Array.isArray(found)) {
       el = found.pop();
@@ -60,7 +66,8 @@ export class ElementPool<E extends Element> {
       this.last.delete(key);
     }
     if (el === undefined || !el.isConnected) return null;
-    if (!this.changed.has(el)) return el;
+    // Without an observer (a document with no window) every element is checked.
+    if (this.observer && !this.changed.has(el)) return el;
     this.changed.delete(el);
     return fits(el) ? el : null;
   }
@@ -76,6 +83,7 @@ export class ElementPool<E extends Element> {
 
   /** Starts a pass: the changes made since the last one are taken into account. */
   beginPass(): void {
+    this.off = this.doc.documentElement.classList.contains(BUILD_ALL_CLASS);
     if (this.observer) this.note(this.observer.takeRecords());
   }
 

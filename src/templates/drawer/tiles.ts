@@ -42,7 +42,7 @@ const PICTURE_CLASS = 'single_thumb_itself';
 
 /** The key of a file tile's fields: tiles built for the same key are the same. */
 function tileKey(subID: string, entry: TileSpec): string {
-  return `${entry.pass}\u0000${subID}\u0000${entry.fileID}\u0000${entry.thumb}\u0000${entry.kind}\u0000${entry.title}\u0000${entry.isNew}`;
+  return `${subID}\u0000${entry.fileID}\u0000${entry.thumb}\u0000${entry.kind}\u0000${entry.title}\u0000${entry.isNew}`;
 }
 
 /**
@@ -64,7 +64,8 @@ export class TileBuilder {
   private readonly actions = new WeakMap<Element, () => void>();
   private readonly fileTile: HTMLElement | null;
   private readonly setTile: HTMLElement | null;
-  private readonly pool: ElementPool<HTMLElement>;
+  /** One pool per pass: each pass takes back its own tiles of its last run. */
+  private readonly pools: Record<TilePass, ElementPool<HTMLElement>>;
   /** The pass running (between `beginPass` and `flush`), and its tiles per drawer in order. */
   private pass: TilePass | null = null;
   private readonly pending = new Map<DrawerSlot, HTMLElement[]>();
@@ -72,14 +73,14 @@ export class TileBuilder {
   constructor(private readonly doc: Document) {
     this.fileTile = prepared(doc, 'drawerTile');
     this.setTile = prepared(doc, 'drawerSetTile');
-    this.pool = new ElementPool(doc);
+    this.pools = { from_load: new ElementPool(doc), from_pres: new ElementPool(doc) };
     watchThumbs(doc, `.${PICTURE_CLASS}`, `.${FRAME_CLASS}`);
   }
 
   /** Attaches the delegated tap listener to each files table. */
   listen(tables: readonly HTMLElement[]): void {
     for (const table of tables) {
-      this.pool.watch(table);
+      for (const pool of Object.values(this.pools)) pool.watch(table);
       table.addEventListener('click', (event) => {
         const target = event.target as Element | null;
         if (!target || target.closest('button')) return;
@@ -98,7 +99,7 @@ export class TileBuilder {
   beginPass(pass: TilePass): void {
     this.pass = pass;
     this.pending.clear();
-    this.pool.beginPass();
+    this.pools[pass].beginPass();
   }
 
   /** Lists a tile in `slot`'s drawer; it is placed by `flush`. */
@@ -126,16 +127,17 @@ export class TileBuilder {
       placeChildren(table, kept.length === 0 ? tiles : [...kept, ...tiles]);
     }
     this.pending.clear();
-    this.pool.endPass();
+    this.pools[pass].endPass();
     this.pass = null;
   }
 
   /** A file tile of the last pass built for the same fields, or a new one. */
   private fileTileFor(subID: string, entry: TileSpec): HTMLElement | null {
     const key = tileKey(subID, entry);
-    const tile = this.pool.take(key, (t) => stillFits(t, entry)) ?? this.build(this.fileTile, subID, entry);
+    const pool = this.pools[entry.pass];
+    const tile = pool.take(key, (t) => stillFits(t, entry)) ?? this.build(this.fileTile, subID, entry);
     if (!tile) return null;
-    this.pool.keep(key, tile);
+    pool.keep(key, tile);
     this.actions.set(tile, entry.action);
     return tile;
   }
