@@ -12,7 +12,7 @@ import {
   RUNS,
   WARMUP,
   generatedFile,
-  passVsFloor,
+  relistAndBuildVsFloor,
   type FloorLayout,
 } from './support/pass-vs-floor';
 
@@ -64,6 +64,6 @@ export default async function drawerPassBench(): Promise<BenchTable> {
   return withDrawerPage(drawerCatalog(), async (page, browser) => ({
     title: `Drawer content pass, loadContent() of ${FILES} files with one drawer open, call to the end of its frame, vs the DOM floor, headless Chromium (median of ${RUNS} runs after ${WARMUP} warm-up)`,
     columns: ['what', 'tiles', ...FLOOR_COLUMNS],
-    rows: [await passVsFloor(browser, page, setupInPage, 'loadContent()')],
+    rows: await relistAndBuildVsFloor(browser, page, setupInPage, 'loadContent()'),
   }));
 }

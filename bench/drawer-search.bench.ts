@@ -13,7 +13,7 @@ import {
   RUNS,
   WARMUP,
   generatedFile,
-  passVsFloor,
+  relistAndBuildVsFloor,
   type FloorLayout,
 } from './support/pass-vs-floor';
 
@@ -73,7 +73,7 @@ export default async function drawerSearchBench(): Promise<BenchTable> {
     return {
       title: `Drawer search, searchFiles() over ${FILES} files and ${PRESENTATIONS} presentations with the box open, call to the end of its frame, vs the DOM floor, headless Chromium (median of ${RUNS} runs after ${WARMUP} warm-up)`,
       columns: ['what', 'links', ...FLOOR_COLUMNS],
-      rows: [await passVsFloor(browser, page, setupInPage, 'searchFiles()')],
+      rows: await relistAndBuildVsFloor(browser, page, setupInPage, 'searchFiles()'),
     };
   });
 }

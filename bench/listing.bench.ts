@@ -13,7 +13,7 @@ import {
   RUNS,
   WARMUP,
   generatedFile,
-  passVsFloor,
+  relistAndBuildVsFloor,
   type FloorLayout,
 } from './support/pass-vs-floor';
 import { withTabPage } from './support/tab-page';
@@ -73,7 +73,7 @@ export default function listingBench(): Promise<BenchTable> {
     return {
       title: `Tab listing, filterJSON(null) of ${FILES} files with ${shown} in the shown table, call to the first screen painted, vs the DOM floor, headless Chromium (median of ${RUNS} runs after ${WARMUP} warm-up)`,
       columns: ['what', 'rows', ...FLOOR_COLUMNS],
-      rows: [await passVsFloor(browser, page, setupInPage, 'filterJSON(null)')],
+      rows: await relistAndBuildVsFloor(browser, page, setupInPage, 'filterJSON(null)'),
     };
   });
 }

@@ -201,3 +201,23 @@ export async function passVsFloor(
     await floor.close();
   }
 }
+
+/**
+ * The two rows of a listing pass: run again over what it listed before (it takes back its elements
+ * and touches nothing that comes out the same), and with every element built anew (`html.build-all`,
+ * as on a first listing or when everything listed changes).
+ */
+export async function relistAndBuildVsFloor(
+  browser: Browser,
+  page: Page,
+  setup: () => FloorLayout,
+  label: string,
+): Promise<BenchTable['rows']> {
+  const again = await passVsFloor(browser, page, setup, `${label}, listed again`);
+  await page.evaluate(() => document.documentElement.classList.add('build-all'));
+  try {
+    return [again, await passVsFloor(browser, page, setup, `${label}, every item built`)];
+  } finally {
+    await page.evaluate(() => document.documentElement.classList.remove('build-all'));
+  }
+}
