@@ -34,9 +34,12 @@ function drawerCatalog(): CatalogDocument {
 /** In the page: opens the first drawer, runs the pass once and returns the layout it built. */
 function setupInPage(): FloorLayout {
   const w = window as unknown as { loadContent(): void; benchPass(): void };
-  // Open, as the drawer's own motion leaves it (cover and strip moved by one strip's width).
-  for (const id of ['drawer_1_cover', 'drawer_1_files'])
-    document.getElementById(id)!.style.transform = 'translateX(-614px)';
+  // Opened as from the keyboard (closed, peek, open), its slides run to their end.
+  const cover = document.getElementById('drawer_1_cover')!;
+  const strip = document.getElementById('drawer_1_files')!;
+  for (let i = 0; i < 3 && strip.style.transform !== 'translateX(-614px)'; i++)
+    cover.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  for (const animation of document.getAnimations()) animation.finish();
   w.loadContent();
   const tables = Array.from(document.querySelectorAll<HTMLElement>('.files_table'));
   const tile = tables[0]!.querySelector<HTMLElement>('.single_file_container:not(.custom_set)')!;

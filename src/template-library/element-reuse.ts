@@ -14,8 +14,9 @@ export const BUILD_ALL_CLASS = 'build-all';
 /**
  * The elements of the last pass by the key of everything they were built from, and those kept by
  * the running pass. Changes made to a kept element afterwards (by the page, or anyone) are followed
- * through a mutation observer on the containers: an element that nobody changed is taken as it is,
- * one that was changed only if `fits` says it still serves (it may reset what it expects).
+ * through a mutation observer on the containers: an element that nobody changed is taken as it is;
+ * one that was changed is taken only when, after `reset` (the states that the page sets on listed
+ * elements and that a new one lacks, such as the allowed list's `hidden`), it equals a new one.
  */
 export class ElementPool<E extends Element> {
   private last = new Map<string, E | E[]>();
@@ -23,7 +24,6 @@ export class ElementPool<E extends Element> {
   private readonly kept = new WeakSet<Element>();
   private readonly changed = new WeakSet<Element>();
   private readonly observer: MutationObserver | null;
-
   private readonly watched = new WeakSet<Node>();
   /** Whether the running pass builds everything anew (`html.build-all`). */
   private off = false;
@@ -37,7 +37,12 @@ export class ElementPool<E extends Element> {
   watch(container: Node): void {
     if (this.watched.has(container)) return;
     this.watched.add(container);
-    this.observer?.observe(container, { attributes: true, characterData: true, subtree: true });
+    this.observer?.observe(container, {
+      attributes: true,
+      characterData: true,
+      childList: true,
+      subtree: true,
+    });
   }
 
   /** Marks the kept element that holds each changed node as changed. */
@@ -50,13 +55,13 @@ export class ElementPool<E extends Element> {
   }
 
   /**
-   * An element of the last pass built for `key` that is still in the document and has not been
-   * changed since, or has been but still `fits`; null when there is none (the caller builds one).
-   * Either way the caller `keep`s what it lists.
+   * The element for `key`: the last pass's, when it is still in the document and unchanged (or
+   * changed, but equal to a new one once `reset`), else a new one from `build`. The caller `keep`s
+   * what it lists.
    */
-  take(key: string, fits: (el: E) => boolean): E | null {
-    const found = this.last.get(key);
-    if (found === undefined || this.off) return null;
+  take(key: string, build: () => E, reset?: (el: E) => void): E {
+    const found = this.off ? undefined : this.last.get(key);
+    if (found === undefined) return build();
     let el: E | undefined;
     if (Array.isArray(found)) {
       el = found.pop();
@@ -65,11 +70,13 @@ export class ElementPool<E extends Element> {
       el = found;
       this.last.delete(key);
     }
-    if (el === undefined || !el.isConnected) return null;
-    // Without an observer (a document with no window) every element is checked.
+    if (el === undefined || !el.isConnected) return build();
+    // Without an observer (a document with no window) every element is compared.
     if (this.observer && !this.changed.has(el)) return el;
     this.changed.delete(el);
-    return fits(el) ? el : null;
+    reset?.(el);
+    const fresh = build();
+    return el.isEqualNode(fresh) ? el : fresh;
   }
 
   /** Records an element listed by the running pass under the key of what it was built from. */
@@ -87,8 +94,12 @@ export class ElementPool<E extends Element> {
     if (this.observer) this.note(this.observer.takeRecords());
   }
 
-  /** Ends the pass: what it kept is what the next pass may take; the rest is let go. */
+  /**
+   * Ends the pass: what it kept is what the next pass may take; the rest is let go. What the pass
+   * itself wrote (the resets) is not a change made since.
+   */
   endPass(): void {
+    this.observer?.takeRecords();
     this.last = this.next;
     this.next = new Map();
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CatalogDocument, FileRecord, PresentationRecord } from '../../src/catalog';
-import { drawerCatalog, openDrawer, pdf, type DrawerPage } from './support/drawer-page';
+import { drawerCatalog, openDrawer, pdf, slideOpen, type DrawerPage } from './support/drawer-page';
 import { useBrowser } from './support/emulator';
 
 const fixture = useBrowser();
@@ -162,6 +162,7 @@ describe('presentation pass and counts', () => {
 
   it('makes each files table 102 px wide per tile after either pass, its tiles on one line', async () => {
     const page = await openDrawer(fixture, catalog());
+    await slideOpen(page, 1, 2, 3, 4, 5);
     // Per drawer: the table's width, 102 px per tile, and the number of distinct tile rows.
     const widths = () =>
       page.page.evaluate(() =>
@@ -195,6 +196,7 @@ describe('presentation pass and counts', () => {
 
   it('opens sets from the thumbnail only, with Edit and Delete beside it', async () => {
     const page = await openDrawer(fixture, catalog());
+    await slideOpen(page, 1, 2, 3, 4, 5);
     await page.presentations(decks);
     await page.call('setCurrentContact', ...visit);
     await page.presentations(decks);
@@ -222,6 +224,7 @@ describe('presentation pass and counts', () => {
       fixture,
       drawerCatalog({ files: [pdf('1', { types: ['5|3'], ...NEW }), pdf('2', NEW)] }),
     );
+    await slideOpen(page, 1, 2, 3);
     expect([(await page.drawer(1)).newCount, (await page.drawer(2)).newCount]).toEqual(['2', '1']);
     await page.page.locator('#\\33 _files .single_file_container').click();
     expect([(await page.drawer(1)).newCount, (await page.drawer(2)).newCount]).toEqual(['1', null]);
@@ -235,6 +238,7 @@ describe('presentation pass and counts', () => {
 
   it('lowers two decks of one new base file from 2 to 0', async () => {
     const page = await openDrawer(fixture, catalog());
+    await slideOpen(page, 1, 2, 3, 4, 5);
     await page.presentations(decks);
     await page.call('setCurrentContact', ...visit);
     await page.presentations(decks);
@@ -257,6 +261,7 @@ describe('launching', () => {
 
   it('refuses call-only content outside a meeting and keeps its mark', async () => {
     const page = await openDrawer(fixture, drawerCatalog({ files }));
+    await slideOpen(page, 1, 2, 3, 4, 5);
     await page.clearEvents();
     await page.page.locator('[fileID="1"]').click();
     await page.page.locator('[fileID="4"]').click();
@@ -270,6 +275,7 @@ describe('launching', () => {
 
   it('opens every kind with its payload during a meeting, twice in one millisecond too', async () => {
     const page = await openDrawer(fixture, drawerCatalog({ files }));
+    await slideOpen(page, 1, 2, 3, 4, 5);
     await page.call('setCurrentContact', ...visit);
     await page.clearEvents();
     for (const id of ['1', '2', '3', '4', '5']) await page.page.locator(`[fileID="${id}"]`).click();

@@ -3,7 +3,7 @@ import { drawerPresentations, samplePresentations } from '../../src/emulator/sam
 import { EMPTY_SEARCH_TEXT, NO_MATCH_TEXT } from '../../src/localisation';
 import { dictionaryFor } from '../../src/localisation/data';
 import { seriousViolations } from './support/axe';
-import { openDrawer } from './support/drawer-page';
+import { openDrawer, slideOpen } from './support/drawer-page';
 import { useBrowser, type HostedPage } from './support/emulator';
 import { statesCatalog } from './support/states-catalog';
 
@@ -41,6 +41,7 @@ describe('drawer page states', () => {
 
   it('cuts a long tile title after its two lines with an ellipsis and keeps the 30-character cut', async () => {
     const page = await sampleDrawer();
+    await slideOpen(page, 1, 2, 3, 4, 5);
     const title = await page.page.evaluate(() => {
       const el = document.querySelector('[fileID="1202"] .single_title_container') as HTMLElement;
       const s = getComputedStyle(el);

@@ -29,7 +29,7 @@ export function contentPass(page: DrawerPassPage): void {
   }
   const { registry, tiles } = page;
   tiles.beginPass('from_load');
-  registry.resetPass(registry.counterObjectFromLoad, registry.counterObjectFromPres);
+  registry.resetPass(registry.counterObjectFromLoad);
 
   const files = catalog.files;
   sortForContentPass(files, page.sortedFiles !== files);

@@ -138,8 +138,8 @@ export class DrawerRegistry implements NewMarks {
     const el = slot?.newCount;
     if (!el) return;
     const n = Math.max(0, count);
-    el.textContent = String(n);
-    el.hidden = n === 0;
+    changeText(el, String(n));
+    if (el.hidden !== (n === 0)) el.hidden = n === 0;
   }
 
   /** The tiles in a slot's files table. */
@@ -148,17 +148,12 @@ export class DrawerRegistry implements NewMarks {
   }
 
   /**
-   * Start of a pass: every registered sub-category's counter of this pass becomes 0, its files
-   * table is as wide as the other pass's tiles that remain, and the new count shows the other
-   * pass's count alone.
+   * Start of a pass: every registered sub-category's counter of this pass becomes 0. What the
+   * drawers show (widths and counts) changes only at the pass's end (`showTotals`), so a pass that
+   * lists the same again changes nothing on the page.
    */
-  resetPass(own: Record<string, number>, other: Record<string, number>): void {
-    for (const sub of Object.keys(own)) {
-      own[sub] = 0;
-      const slot = this.slotOf(sub);
-      if (slot?.table) slot.table.style.width = `${TILE_WIDTH * this.tilesIn(slot)}px`;
-      this.showNewCount(slot, other[sub] ?? 0);
-    }
+  resetPass(own: Record<string, number>): void {
+    for (const sub of Object.keys(own)) own[sub] = 0;
   }
 
   /** End of a pass: every registered sub-category shows the sum of both counts and its tile count. */
@@ -171,10 +166,23 @@ export class DrawerRegistry implements NewMarks {
         (this.counterObjectFromLoad[sub] ?? 0) + (this.counterObjectFromPres[sub] ?? 0),
       );
       if (slot.fileCount) {
-        slot.fileCount.textContent = String(this.tilesIn(slot));
-        slot.fileCount.hidden = false;
+        changeText(slot.fileCount, String(this.tilesIn(slot)));
+        if (slot.fileCount.hidden) slot.fileCount.hidden = false;
       }
-      if (slot.table) slot.table.style.width = `${TILE_WIDTH * this.tilesIn(slot)}px`;
+      if (slot.table) setWidth(slot.table, TILE_WIDTH * this.tilesIn(slot));
     }
   }
+}
+
+/**
+ * Writes that leave an element alone when it already shows the value: a pass that lists the same
+ * again changes nothing, so nothing is laid out or drawn again.
+ */
+function changeText(el: HTMLElement, text: string): void {
+  if (el.textContent !== text) el.textContent = text;
+}
+
+function setWidth(el: HTMLElement, px: number): void {
+  const width = `${px}px`;
+  if (el.style.width !== width) el.style.width = width;
 }

@@ -33,10 +33,11 @@ function recordsOf(list: unknown): PresentationRecord[] {
 export function presentationPass(page: DrawerPassPage, list: unknown): void {
   const { registry, tiles } = page;
   tiles.beginPass('from_pres');
-  registry.resetPass(registry.counterObjectFromPres, registry.counterObjectFromLoad);
+  registry.resetPass(registry.counterObjectFromPres);
 
   const counts = registry.counterObjectFromPres;
-  // A list that cannot be read still ends the pass: its tiles are gone, as with an empty list.
+  // A list that cannot be read still ends the pass: its tiles are gone and the drawers show the
+  // content pass's alone, as after an empty list.
   try {
     const files = page.serverJSON?.files ?? [];
     const byID = filesByIDText(files);
@@ -99,8 +100,8 @@ export function presentationPass(page: DrawerPassPage, list: unknown): void {
     });
   } finally {
     tiles.flush();
+    registry.showTotals(counts);
   }
-  registry.showTotals(counts);
   // Results hold positions in the new list: make them again while the search field holds text.
   page.search.refresh();
 }

@@ -45,19 +45,9 @@ function tileKey(subID: string, entry: TileSpec): string {
   return `${subID}\u0000${entry.fileID}\u0000${entry.thumb}\u0000${entry.kind}\u0000${entry.title}\u0000${entry.isNew}`;
 }
 
-/**
- * Whether a file tile that has been changed since it was built can be listed again. The page
- * changes listed tiles in a few ways only: the allowed list hides them and the new mark goes when
- * a file is opened (both reset here); a tile whose picture failed is built anew, so that its
- * picture is tried again as on a new tile.
- */
-function stillFits(tile: HTMLElement, entry: TileSpec): boolean {
-  const frame = tile.firstElementChild as HTMLElement;
-  if (frame.querySelector('img')?.className !== PICTURE_CLASS) return false;
+/** The state the page sets on listed tiles that a new tile lacks: the allowed list's `hidden`. */
+function unhide(tile: HTMLElement): void {
   if (tile.hidden) tile.hidden = false;
-  const className = entry.isNew ? `${FRAME_CLASS} ${NEW_MARK}` : FRAME_CLASS;
-  if (frame.className !== className) frame.className = className;
-  return true;
 }
 
 export class TileBuilder {
@@ -131,12 +121,17 @@ export class TileBuilder {
     this.pass = null;
   }
 
-  /** A file tile of the last pass built for the same fields, or a new one. */
+  /**
+   * A file tile of the last pass built for the same fields (still shown, and unchanged or equal to
+   * a new one once shown again: a tile whose picture failed is built anew, so that its picture is
+   * tried again), or a new one.
+   */
   private fileTileFor(subID: string, entry: TileSpec): HTMLElement | null {
+    const proto = this.fileTile;
+    if (!proto) return null;
     const key = tileKey(subID, entry);
     const pool = this.pools[entry.pass];
-    const tile = pool.take(key, (t) => stillFits(t, entry)) ?? this.build(this.fileTile, subID, entry);
-    if (!tile) return null;
+    const tile = pool.take(key, () => this.build(proto, subID, entry), unhide);
     pool.keep(key, tile);
     this.actions.set(tile, entry.action);
     return tile;
@@ -144,8 +139,8 @@ export class TileBuilder {
 
   /** A custom set's tile, built anew each pass (its buttons carry the set's position). */
   private buildSet(subID: string, entry: TileSpec): HTMLElement | null {
+    if (!this.setTile || !entry.set) return null;
     const tile = this.build(this.setTile, subID, entry);
-    if (!tile || !entry.set) return tile;
     this.actions.set(tile.firstElementChild!, entry.action);
     const [edit, del] = Array.from(tile.querySelectorAll('.set_buttons button'));
     edit!.textContent = entry.set.edit;
@@ -158,8 +153,7 @@ export class TileBuilder {
   }
 
   /** A new tile from `proto` with the fields of `entry`. */
-  private build(proto: HTMLElement | null, subID: string, entry: TileSpec): HTMLElement | null {
-    if (!proto) return null;
+  private build(proto: HTMLElement, subID: string, entry: TileSpec): HTMLElement {
     const tile = proto.cloneNode(true) as HTMLElement;
     tile.classList.add(entry.pass);
     tile.setAttribute('fileID', entry.fileID);

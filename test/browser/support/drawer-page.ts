@@ -81,3 +81,21 @@ export async function openDrawer(
     },
   };
 }
+
+/**
+ * Slides drawers `slots` open as a representative would (a shut drawer's strip lies beyond the
+ * page's edge and is not drawn): Enter on the cover until the strip rests open, slides finished.
+ */
+export async function slideOpen(page: HostedPage, ...slots: number[]): Promise<void> {
+  await page.page.evaluate<unknown, number[]>((ns) => {
+    for (const n of ns) {
+      const cover = document.getElementById(`drawer_${n}_cover`)!;
+      const strip = document.getElementById(`drawer_${n}_files`)!;
+      for (let i = 0; i < 3 && strip.style.transform !== 'translateX(-614px)'; i++)
+        cover.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    }
+    for (const animation of document.getAnimations()) animation.finish();
+    // A strip no longer shut is drawn from the next frame on.
+    return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  }, slots);
+}

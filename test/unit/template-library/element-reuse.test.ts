@@ -50,43 +50,48 @@ describe('placeChildren', () => {
 });
 
 describe('ElementPool', () => {
-  it('gives back what the last pass kept: unchanged as it is, changed only if it still fits, never twice', async () => {
+  it('gives back what the last pass kept: unchanged as it is, changed only if equal to a new one, never twice', async () => {
     const doc = document;
-    const { list, items } = listIn(doc, 4);
+    const { list, items } = listIn(doc, 5);
     const pool = new ElementPool<HTMLElement>(doc);
     pool.watch(list);
     pool.beginPass();
-    items.forEach((item, i) => pool.keep(i < 3 ? `item ${i}` : 'item 0', item));
+    items.forEach((item, i) => pool.keep(i < 4 ? `item ${i}` : 'item 0', item));
     pool.endPass();
 
     items[1]!.hidden = true;
     items[2]!.title = 'changed';
+    items[3]!.textContent = 'changed';
     await Promise.resolve();
     pool.beginPass();
-    const checked: HTMLElement[] = [];
-    const fits = (el: HTMLElement) => {
-      checked.push(el);
-      if (el.hidden) el.hidden = false;
-      return el.title === '';
+    const built: HTMLElement[] = [];
+    const build = (text: string) => () => {
+      const p = doc.createElement('p');
+      p.textContent = text;
+      built.push(p);
+      return p;
     };
-    // Two elements kept under one key come back one after the other, then none is left.
-    const zeros = [pool.take('item 0', fits), pool.take('item 0', fits), pool.take('item 0', fits)];
-    expect(new Set(zeros)).toEqual(new Set([items[0], items[3], null]));
-    expect(pool.take('item 1', fits)).toBe(items[1]);
+    const unhide = (el: HTMLElement) => void (el.hidden = false);
+    // Two elements kept under one key come back one after the other, then a new one is built.
+    const zeros = [0, 1, 2].map(() => pool.take('item 0', build('0'), unhide));
+    expect(new Set(zeros.slice(0, 2))).toEqual(new Set([items[0], items[4]]));
+    expect(zeros[2]).toBe(built[0]);
+    // Hidden, then shown again, it equals a new one; other changes do not.
+    expect(pool.take('item 1', build('1'), unhide)).toBe(items[1]);
     expect(items[1]!.hidden).toBe(false);
-    expect(pool.take('item 2', fits)).toBeNull();
-    expect(pool.take('item 9', fits)).toBeNull();
-    expect(checked).toEqual([items[1], items[2]]);
+    expect(pool.take('item 2', build('2'), unhide)).toBe(built[2]);
+    expect(pool.take('item 3', build('3'), unhide)).toBe(built[3]);
+    expect(built).toHaveLength(4);
     pool.endPass();
 
     // Nothing kept in a pass is there for the one after it; an element no longer shown is never taken.
     pool.beginPass();
-    expect(pool.take('item 1', fits)).toBeNull();
+    expect(pool.take('item 1', build('1'))).not.toBe(items[1]);
     pool.keep('item 1', items[1]!);
     items[1]!.remove();
     pool.endPass();
     pool.beginPass();
-    expect(pool.take('item 1', fits)).toBeNull();
+    expect(pool.take('item 1', build('1'))).not.toBe(items[1]);
   });
 
   it('takes nothing back while the root element has the build-all class', () => {
@@ -98,6 +103,7 @@ describe('ElementPool', () => {
     pool.endPass();
     doc.documentElement.classList.add('build-all');
     pool.beginPass();
-    expect(pool.take('a', () => true)).toBeNull();
+    const fresh = doc.createElement('p');
+    expect(pool.take('a', () => fresh)).toBe(fresh);
   });
 });

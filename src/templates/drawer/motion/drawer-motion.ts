@@ -3,7 +3,10 @@
  * `transform`, so the compositor carries them. A press held for the drag hold that then moves
  * sideways drags the drawer; a press that does not move sideways is a tap, whatever its length.
  * Resting positions are reached by 300 ms slides through the Web Animations API. Moves read no
- * layout: offsets are canvas px, the pointer's screen px divided by the page scale.
+ * layout: offsets are canvas px, the pointer's screen px divided by the page scale. While a drawer
+ * rests shut, its strip lies wholly under its cover and is marked `SHUT_CLASS`, so that the page's
+ * style can skip rendering it (even its tiles' own checks of whether they are seen, which would
+ * otherwise run in every frame of another drawer's drag).
  */
 import {
   CLOSED_COVER_LEFT,
@@ -13,6 +16,9 @@ import {
   releaseTarget,
   tapTarget,
 } from './drawer-rules';
+
+/** Class of a strip whose drawer rests shut. */
+export const SHUT_CLASS = 'shut';
 
 /** Sideways movement, in screen px, below which a press still counts as a tap. */
 const TAP_SLOP_PX = 4;
@@ -49,6 +55,7 @@ export class DrawerMotion {
     private readonly host: DrawerMotionHost,
   ) {
     cover.style.touchAction = 'pan-y';
+    this.markShut();
     // The browser's own drag of a picture (or of anything on the cover) would take the pointer
     // over and cancel the drawer's drag.
     for (const img of Array.from(cover.querySelectorAll('img'))) img.draggable = false;
@@ -75,10 +82,24 @@ export class DrawerMotion {
     const from = this.current;
     this.stopAnimations();
     this.place(target);
-    if (duration <= 0 || from === target || typeof this.cover.animate !== 'function') return;
+    if (duration <= 0 || from === target || typeof this.cover.animate !== 'function') {
+      this.markShut();
+      return;
+    }
     const frames = [{ transform: translate(from) }, { transform: translate(target) }];
     const timing: KeyframeAnimationOptions = { duration, easing: 'ease-out' };
-    this.animations = [this.cover.animate(frames, timing), this.strip.animate(frames, timing)];
+    const animations = [this.cover.animate(frames, timing), this.strip.animate(frames, timing)];
+    this.animations = animations;
+    // A closing strip is drawn until it is under its cover.
+    animations[1]!.onfinish = () => {
+      if (this.animations === animations) this.markShut();
+    };
+  }
+
+  /** Marks the strip as shut when the drawer rests closed, and as seen otherwise. */
+  private markShut(): void {
+    const shut = this.current === 0 && this.gesture === null;
+    if (this.strip.classList.contains(SHUT_CLASS) !== shut) this.strip.classList.toggle(SHUT_CLASS, shut);
   }
 
   private now(): number {
@@ -138,6 +159,7 @@ export class DrawerMotion {
 
   private place(offset: number): void {
     this.current = offset;
+    if (offset !== 0) this.markShut();
     this.cover.style.transform = translate(offset);
     this.strip.style.transform = translate(offset);
   }

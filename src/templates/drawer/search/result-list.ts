@@ -37,14 +37,10 @@ function run(action: (() => void) | undefined): void {
 const linkKey = (result: SearchResult): string => `link\u0000${result.fileID}\u0000${result.title}`;
 const headingKey = (sub: string, title: string): string => `heading\u0000${sub}\u0000${title}`;
 
-/** A link changed since it was built lists again once shown (the allowed list hides links). */
-function shownAgain(link: HTMLElement): boolean {
+/** The state the page sets on listed links that a new link lacks: the allowed list's `hidden`. */
+function unhide(link: HTMLElement): void {
   if (link.hidden) link.hidden = false;
-  return true;
 }
-
-/** A heading changed since it was built is made anew. */
-const never = (): boolean => false;
 
 export class ResultList {
   private readonly actions = new WeakMap<Element, () => void>();
@@ -166,26 +162,34 @@ export class ResultList {
   /** The heading of `sub`'s group: the last listing's, when it shows the same text, or a new one. */
   private headingFor(sub: string, reuse: boolean): HTMLElement {
     const title = this.groups.titleOf(sub);
-    const key = headingKey(sub, title);
-    let heading = reuse ? this.pool.take(key, never) : null;
-    if (!heading) {
-      heading = this.heading.cloneNode(true) as HTMLElement;
+    const build = () => {
+      const heading = this.heading.cloneNode(true) as HTMLElement;
       heading.textContent = title;
-    }
-    if (reuse) this.pool.keep(key, heading);
+      return heading;
+    };
+    if (!reuse) return build();
+    const key = headingKey(sub, title);
+    const heading = this.pool.take(key, build);
+    this.pool.keep(key, heading);
     return heading;
   }
 
   /** The link of `result`: the last listing's for the same file and title, or a new one. */
   private linkFor(result: SearchResult, reuse: boolean): HTMLElement {
-    const key = linkKey(result);
-    let link = reuse ? this.pool.take(key, shownAgain) : null;
-    if (!link) {
-      link = this.link.cloneNode(true) as HTMLElement;
+    const build = () => {
+      const link = this.link.cloneNode(true) as HTMLElement;
       link.setAttribute('fileID', result.fileID);
       (link.firstElementChild as HTMLElement).textContent = result.title;
+      return link;
+    };
+    let link: HTMLElement;
+    if (reuse) {
+      const key = linkKey(result);
+      link = this.pool.take(key, build, unhide);
+      this.pool.keep(key, link);
+    } else {
+      link = build();
     }
-    if (reuse) this.pool.keep(key, link);
     this.actions.set(link, result.action);
     return link;
   }

@@ -87,8 +87,8 @@ export class DrawerSearch implements DrawerSearchEntryFunctions {
         : this.list.isEmpty()
           ? noMatchMessage(this.lookup, text)
           : '';
-    note.textContent = message;
-    note.hidden = message === '';
+    if (note.textContent !== message) note.textContent = message;
+    if (note.hidden !== (message === '')) note.hidden = message === '';
   }
 
   private elements(): SearchElements | null {

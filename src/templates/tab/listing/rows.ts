@@ -111,33 +111,17 @@ function rowKey(kind: RowKind, fields: RowFields): string {
   return `${kind}\u0000${fields.fileID}\u0000${fields.thumb}\u0000${fields.title}\u0000${fields.keywords}\u0000${fields.isNew}`;
 }
 
-/**
- * Whether a row that has been changed since it was built can be listed again as `fields` ask. The
- * page itself changes listed rows in a few ways only: the allowed list hides them and the new mark
- * goes when a file is opened (both reset here), a picture that fails marks its row, and the
- * missing-thumbnail check gives a picture another source or hides it (such a row is built anew,
- * so that its picture is tried again as on a new row).
- */
-function stillFits(row: HTMLTableRowElement, kind: RowKind, fields: RowFields): boolean {
-  const proto = prototypesOf(row.ownerDocument)[kind];
-  // A failed picture marks its cell along with itself.
-  const img = row.firstChild!.firstChild as HTMLImageElement;
-  if (
-    img.className !== CONTENT_THUMB_CLASS ||
-    img.getAttribute('src') !== fields.thumb ||
-    img.hasAttribute('style')
-  )
-    return false;
+/** The state the page sets on listed rows that a new row lacks: the allowed list's `hidden`. */
+function unhide(row: HTMLElement): void {
   if (row.hidden) row.hidden = false;
-  const className = fields.isNew ? `${proto.className} ${NEW_MARK}` : proto.className;
-  if (row.className !== className) row.className = className;
-  return true;
 }
 
 /**
  * Rows for one listing after another: a row the last listing built for the same form and fields,
- * still shown and unchanged (or changed only in what `stillFits` resets), is taken back; any other
- * is built. Each listing runs between `beginPass` and `endPass`.
+ * still shown and unchanged (or, shown again, equal to a new one: a row whose picture failed or
+ * was given another source by the missing-thumbnail check is built anew, so that its picture is
+ * tried again), is taken back; any other is built. Each listing runs between `beginPass` and
+ * `endPass`.
  */
 export class RowMaker {
   private readonly pool: ElementPool<HTMLTableRowElement>;
@@ -154,7 +138,7 @@ export class RowMaker {
   row(kind: RowKind, fields: RowFields): HTMLTableRowElement {
     if (fields.thumb === null) return buildRow(this.doc, kind, fields);
     const key = rowKey(kind, fields);
-    const row = this.pool.take(key, (r) => stillFits(r, kind, fields)) ?? buildRow(this.doc, kind, fields);
+    const row = this.pool.take(key, () => buildRow(this.doc, kind, fields), unhide);
     this.pool.keep(key, row);
     return row;
   }
