@@ -64,7 +64,8 @@ export class ElementPool<E extends Element> {
     if (found === undefined) return build();
     let el: E | undefined;
     if (Array.isArray(found)) {
-      el = found.pop();
+      // In the order they were kept, so that rows alike (one file placed twice) keep their places.
+      el = found.shift();
       if (found.length === 0) this.last.delete(key);
     } else {
       el = found;

@@ -72,10 +72,9 @@ describe('ElementPool', () => {
       return p;
     };
     const unhide = (el: HTMLElement) => void (el.hidden = false);
-    // Two elements kept under one key come back one after the other, then a new one is built.
+    // Two elements kept under one key come back in the order they were kept, then a new one is built.
     const zeros = [0, 1, 2].map(() => pool.take('item 0', build('0'), unhide));
-    expect(new Set(zeros.slice(0, 2))).toEqual(new Set([items[0], items[4]]));
-    expect(zeros[2]).toBe(built[0]);
+    expect(zeros).toEqual([items[0], items[4], built[0]]);
     // Hidden, then shown again, it equals a new one; other changes do not.
     expect(pool.take('item 1', build('1'), unhide)).toBe(items[1]);
     expect(items[1]!.hidden).toBe(false);
