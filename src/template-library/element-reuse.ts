@@ -15,8 +15,8 @@ export const BUILD_ALL_CLASS = 'build-all';
  * The elements of the last pass by the key of everything they were built from, and those kept by
  * the running pass. Changes made to a kept element afterwards (by the page, or anyone) are followed
  * through a mutation observer on the containers: an element that nobody changed is taken as it is;
- * one that was changed is taken only when, after `reset` (the states that the page sets on listed
- * elements and that a new one lacks, such as the allowed list's `hidden`), it equals a new one.
+ * one that was changed is taken only when, shown again (the allowed list hides listed elements,
+ * and a new one is never hidden), it equals a new one.
  */
 export class ElementPool<E extends Element> {
   private last = new Map<string, E | E[]>();
@@ -56,10 +56,10 @@ export class ElementPool<E extends Element> {
 
   /**
    * The element for `key`: the last pass's, when it is still in the document and unchanged (or
-   * changed, but equal to a new one once `reset`), else a new one from `build`. The caller `keep`s
-   * what it lists.
+   * changed, but equal to a new one once shown again), else a new one from `build`. The caller
+   * `keep`s what it lists.
    */
-  take(key: string, build: () => E, reset?: (el: E) => void): E {
+  take(key: string, build: () => E): E {
     const found = this.off ? undefined : this.last.get(key);
     if (found === undefined) return build();
     let el: E | undefined;
@@ -75,7 +75,8 @@ export class ElementPool<E extends Element> {
     // Without an observer (a document with no window) every element is compared.
     if (this.observer && !this.changed.has(el)) return el;
     this.changed.delete(el);
-    reset?.(el);
+    const listed = el as Element & { hidden?: boolean };
+    if (listed.hidden) listed.hidden = false;
     const fresh = build();
     return el.isEqualNode(fresh) ? el : fresh;
   }

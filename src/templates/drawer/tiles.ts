@@ -45,11 +45,6 @@ function tileKey(subID: string, entry: TileSpec): string {
   return `${subID}\u0000${entry.fileID}\u0000${entry.thumb}\u0000${entry.kind}\u0000${entry.title}\u0000${entry.isNew}`;
 }
 
-/** The state the page sets on listed tiles that a new tile lacks: the allowed list's `hidden`. */
-function unhide(tile: HTMLElement): void {
-  if (tile.hidden) tile.hidden = false;
-}
-
 export class TileBuilder {
   private readonly actions = new WeakMap<Element, () => void>();
   private readonly fileTile: HTMLElement | null;
@@ -131,7 +126,7 @@ export class TileBuilder {
     if (!proto) return null;
     const key = tileKey(subID, entry);
     const pool = this.pools[entry.pass];
-    const tile = pool.take(key, () => this.build(proto, subID, entry), unhide);
+    const tile = pool.take(key, () => this.build(proto, subID, entry));
     pool.keep(key, tile);
     this.actions.set(tile, entry.action);
     return tile;

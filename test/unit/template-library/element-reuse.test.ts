@@ -71,15 +71,14 @@ describe('ElementPool', () => {
       built.push(p);
       return p;
     };
-    const unhide = (el: HTMLElement) => void (el.hidden = false);
     // Two elements kept under one key come back in the order they were kept, then a new one is built.
-    const zeros = [0, 1, 2].map(() => pool.take('item 0', build('0'), unhide));
+    const zeros = [0, 1, 2].map(() => pool.take('item 0', build('0')));
     expect(zeros).toEqual([items[0], items[4], built[0]]);
     // Hidden, then shown again, it equals a new one; other changes do not.
-    expect(pool.take('item 1', build('1'), unhide)).toBe(items[1]);
+    expect(pool.take('item 1', build('1'))).toBe(items[1]);
     expect(items[1]!.hidden).toBe(false);
-    expect(pool.take('item 2', build('2'), unhide)).toBe(built[2]);
-    expect(pool.take('item 3', build('3'), unhide)).toBe(built[3]);
+    expect(pool.take('item 2', build('2'))).toBe(built[2]);
+    expect(pool.take('item 3', build('3'))).toBe(built[3]);
     expect(built).toHaveLength(4);
     pool.endPass();
 

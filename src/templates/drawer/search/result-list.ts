@@ -37,11 +37,6 @@ function run(action: (() => void) | undefined): void {
 const linkKey = (result: SearchResult): string => `link\u0000${result.fileID}\u0000${result.title}`;
 const headingKey = (sub: string, title: string): string => `heading\u0000${sub}\u0000${title}`;
 
-/** The state the page sets on listed links that a new link lacks: the allowed list's `hidden`. */
-function unhide(link: HTMLElement): void {
-  if (link.hidden) link.hidden = false;
-}
-
 export class ResultList {
   private readonly actions = new WeakMap<Element, () => void>();
   private readonly link: HTMLElement;
@@ -185,7 +180,7 @@ export class ResultList {
     let link: HTMLElement;
     if (reuse) {
       const key = linkKey(result);
-      link = this.pool.take(key, build, unhide);
+      link = this.pool.take(key, build);
       this.pool.keep(key, link);
     } else {
       link = build();

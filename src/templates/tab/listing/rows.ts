@@ -111,11 +111,6 @@ function rowKey(kind: RowKind, fields: RowFields): string {
   return `${kind}\u0000${fields.fileID}\u0000${fields.thumb}\u0000${fields.title}\u0000${fields.keywords}\u0000${fields.isNew}`;
 }
 
-/** The state the page sets on listed rows that a new row lacks: the allowed list's `hidden`. */
-function unhide(row: HTMLElement): void {
-  if (row.hidden) row.hidden = false;
-}
-
 /**
  * Rows for one listing after another: a row the last listing built for the same form and fields,
  * still shown and unchanged (or, shown again, equal to a new one: a row whose picture failed or
@@ -138,7 +133,7 @@ export class RowMaker {
   row(kind: RowKind, fields: RowFields): HTMLTableRowElement {
     if (fields.thumb === null) return buildRow(this.doc, kind, fields);
     const key = rowKey(kind, fields);
-    const row = this.pool.take(key, () => buildRow(this.doc, kind, fields), unhide);
+    const row = this.pool.take(key, () => buildRow(this.doc, kind, fields));
     this.pool.keep(key, row);
     return row;
   }
