@@ -65,7 +65,6 @@ export class TileBuilder {
   /** Attaches the delegated tap listener to each files table. */
   listen(tables: readonly HTMLElement[]): void {
     for (const table of tables) {
-      for (const pool of Object.values(this.pools)) pool.watch(table);
       table.addEventListener('click', (event) => {
         const target = event.target as Element | null;
         if (!target || target.closest('button')) return;
@@ -84,7 +83,10 @@ export class TileBuilder {
   beginPass(pass: TilePass): void {
     this.pass = pass;
     this.pending.clear();
-    this.pools[pass].beginPass();
+    const pool = this.pools[pass];
+    // What the pool takes back must have been watched since it was listed.
+    for (const table of Array.from(this.doc.querySelectorAll('.files_table'))) pool.watch(table);
+    pool.beginPass();
   }
 
   /** Lists a tile in `slot`'s drawer; it is placed by `flush`. */
