@@ -7,13 +7,10 @@
  */
 import { sampleCatalog } from '../src/emulator/sample';
 import { withDrawerPage } from './support/drawer-page';
-import { RATES, generatedFile, throttle } from './support/pass-vs-floor';
-import { minMedian } from './support/tab-page';
-import { ms } from './stats';
+import { FRAMES, FRAME_COLUMNS, frameFigures, generatedFile } from './support/pass-vs-floor';
 import type { BenchTable } from './run';
 
 const FILES = 5000;
-const FRAMES = 30;
 
 /** In the page: moves drawer 1 as a drag does, at the start of a frame; ms to the end of that frame. */
 function dragFrame(): Promise<number> {
@@ -51,21 +48,11 @@ export default async function drawerDragBench(): Promise<BenchTable> {
         for (const strip of Array.from(document.querySelectorAll('.files_container')).slice(1))
           strip.classList.toggle('shut', keep);
       }, shut);
-      const row: (string | number)[] = [label];
-      for (const rate of RATES) {
-        await throttle(page, rate);
-        for (let i = 0; i < 5; i++) await page.evaluate(dragFrame);
-        const times: number[] = [];
-        for (let i = 0; i < FRAMES; i++) times.push(await page.evaluate(dragFrame));
-        const [min, median] = minMedian(times);
-        row.push(ms(min), ms(median));
-      }
-      await throttle(page, 1);
-      rows.push(row);
+      rows.push([label, ...(await frameFigures(page, dragFrame))]);
     }
     return {
       title: `Drawer drag, one frame of drawer 1 moved with ${FILES} files listed in five drawers, move to the end of its frame, headless Chromium (${FRAMES} frames)`,
-      columns: ['strips', ...RATES.flatMap((r) => [`${r}× min ms`, `${r}× median ms`])],
+      columns: ['strips', ...FRAME_COLUMNS],
       rows,
     };
   });

@@ -8,12 +8,10 @@
  */
 import { sampleCatalog } from '../src/emulator/sample';
 import type { BenchTable } from './run';
-import { ms } from './stats';
-import { RATES, generatedFile, throttle } from './support/pass-vs-floor';
-import { minMedian, withTabPage } from './support/tab-page';
+import { FRAMES, FRAME_COLUMNS, frameFigures, generatedFile } from './support/pass-vs-floor';
+import { withTabPage } from './support/tab-page';
 
 const FILES = 5000;
-const FRAMES = 30;
 
 /** In the page: scrolls the Videos table by one row at the start of a frame; ms to the end of that frame. */
 function scrollFrame(): Promise<number> {
@@ -52,22 +50,12 @@ export default function tabScrollBench(): Promise<BenchTable> {
       ['every row rendered (render-all)', true],
     ] as const) {
       await page.evaluate((on) => document.documentElement.classList.toggle('render-all', on), all);
-      const row: (string | number)[] = [label];
-      for (const rate of RATES) {
-        await throttle(page, rate);
-        for (let i = 0; i < 5; i++) await page.evaluate(scrollFrame);
-        const times: number[] = [];
-        for (let i = 0; i < FRAMES; i++) times.push(await page.evaluate(scrollFrame));
-        const [min, median] = minMedian(times);
-        row.push(ms(min), ms(median));
-      }
-      await throttle(page, 1);
-      rows.push(row);
+      rows.push([label, ...(await frameFigures(page, scrollFrame))]);
     }
     await page.evaluate(() => document.documentElement.classList.remove('render-all'));
     return {
       title: `Tab table scroll, one frame of the Videos table (${shown} of ${FILES} files) scrolled by a row, scroll to the end of its frame, headless Chromium (${FRAMES} frames)`,
-      columns: ['rows', ...RATES.flatMap((r) => [`${r}× min ms`, `${r}× median ms`])],
+      columns: ['rows', ...FRAME_COLUMNS],
       rows,
     };
   });

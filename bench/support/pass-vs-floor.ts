@@ -221,3 +221,27 @@ export async function relistAndBuildVsFloor(
     await page.evaluate(() => document.documentElement.classList.remove('build-all'));
   }
 }
+
+/** Frames timed per rate by `frameFigures`, after five untimed ones. */
+export const FRAMES = 30;
+
+/** The columns of `frameFigures`, after the row's label. */
+export const FRAME_COLUMNS = RATES.flatMap((r) => [`${r}× min ms`, `${r}× median ms`]);
+
+/**
+ * Times `frame` (run in `page`: it changes something at the start of a frame and resolves with the
+ * ms to the end of that frame) at each CPU throttling rate: per rate, the min and median ms.
+ */
+export async function frameFigures(page: Page, frame: () => Promise<number>): Promise<string[]> {
+  const figures: string[] = [];
+  for (const rate of RATES) {
+    await throttle(page, rate);
+    for (let i = 0; i < 5; i++) await page.evaluate(frame);
+    const times: number[] = [];
+    for (let i = 0; i < FRAMES; i++) times.push(await page.evaluate(frame));
+    const [min, median] = minMedian(times);
+    figures.push(ms(min), ms(median));
+  }
+  await throttle(page, 1);
+  return figures;
+}
