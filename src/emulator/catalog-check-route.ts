@@ -7,9 +7,6 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { checkCatalog } from '../catalog/explain';
 import { folderLookup } from './content-lookup';
 
-/** Route of the check. */
-export const CATALOG_CHECK_PATH = '/emulator/catalog/check';
-
 /** A catalog larger than this is refused rather than held in memory. */
 const MAX_BODY_BYTES = 64 * 1024 * 1024;
 

@@ -7,11 +7,7 @@
 import { readFileSync, watch, type FSWatcher } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, dirname } from 'node:path';
-
-/** Route of the catalog's current text. */
-export const CATALOG_TEXT_PATH = '/emulator/catalog/text';
-/** Route of the change stream. */
-export const CATALOG_EVENTS_PATH = '/emulator/catalog/events';
+import { CATALOG_EVENTS_PATH, CATALOG_TEXT_PATH } from './catalog-routes';
 
 /** Editors write a file in several steps; changes within this time count as one. */
 const SETTLE_MS = 120;

@@ -5,17 +5,7 @@
  */
 import ts from 'typescript';
 import { ProtocolReader } from './protocol-reader';
-import type {
-  FieldDoc,
-  PayloadDoc,
-  EventDoc,
-  ParamDoc,
-  EntryFunctionDoc,
-  EntryGroup,
-  TypeDoc,
-  Protocol,
-  ProtocolSources,
-} from './protocol-types';
+import type { Protocol, ProtocolSources } from './protocol-types';
 
 export type {
   FieldDoc,
@@ -27,7 +17,7 @@ export type {
   TypeDoc,
   Protocol,
   ProtocolSources,
-};
+} from './protocol-types';
 
 /** The text of a file's leading doc comment, without its comment marks, or null when it has none. */
 export function readFileDoc(program: ts.Program, fileName: string): string | null {

@@ -5,12 +5,9 @@
  * banner, and the catalog in use stays.
  */
 import { categoriesOf, isProduct, parseCatalog, type CatalogDocument } from '../../catalog';
+import { CATALOG_EVENTS_PATH, CATALOG_TEXT_PATH } from '../catalog-routes';
 import type { HostPlayer } from './host-player';
 import type { SampleData } from './screens';
-
-/** Path of the catalog file's change stream and of its text (served by the emulator). */
-const EVENTS = '/emulator/catalog/events';
-const TEXT = '/emulator/catalog/text';
 
 /** The banner in the top bar that names the catalog in use. */
 function banner(): HTMLElement {
@@ -72,12 +69,12 @@ export function useOwnCatalog(sample: SampleData, host: HostPlayer, remount: () 
   const own = sample.ownCatalog;
   if (own) {
     take(own.text, own.name, 'from the command line');
-    const stream = new EventSource(EVENTS);
+    const stream = new EventSource(CATALOG_EVENTS_PATH);
     stream.addEventListener('catalog', (e) => {
       const next = (JSON.parse((e as MessageEvent<string>).data) as { version: number }).version;
       if (next === version) return;
       version = next;
-      void fetch(TEXT)
+      void fetch(CATALOG_TEXT_PATH)
         .then((res) => res.text())
         .then((text) => {
           if (take(text, own.name, 'changed on disk')) remount();

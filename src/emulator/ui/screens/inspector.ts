@@ -6,6 +6,7 @@
  */
 import { extraSettings, isFileRecord, type CatalogDocument, type FileRecord } from '../../../catalog';
 import { explainRecord, type CatalogReport, type TemplateKind } from '../../../catalog/explain';
+import { CATALOG_CHECK_PATH } from '../../catalog-routes';
 import { button, heading, row, select, textField } from './controls';
 import { answerView, recordFields } from './inspector-view';
 import type { EmulatorScreen, SampleData } from './types';
@@ -60,9 +61,6 @@ function visitAccount(sample: SampleData, field: string | undefined): Record<str
   return field ? { ...sample.visit.account, [field]: state.segmentValue } : { ...sample.visit.account };
 }
 
-/** Route of the emulator's catalog check, which looks into the content folder in use. */
-const CATALOG_CHECK = '/emulator/catalog/check';
-
 /**
  * Fills `summary` with the check of `catalog` as the command line gives it with the content folder
  * in use (missing thumbnails and packages included); the emulator runs it, since only it can look
@@ -86,7 +84,7 @@ function showCatalogCheck(summary: HTMLElement, catalog: CatalogDocument): void 
       }
     }
   };
-  fetch(CATALOG_CHECK, {
+  fetch(CATALOG_CHECK_PATH, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(catalog),
