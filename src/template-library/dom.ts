@@ -22,6 +22,18 @@ export function setText(root: ParentNode, selector: string, text: string): void 
   });
 }
 
+/**
+ * Writes that leave an element alone when it already shows the value, so that a pass that shows
+ * the same again changes nothing and nothing is laid out or drawn again.
+ */
+export function changeText(el: Node, text: string): void {
+  if (el.textContent !== text) el.textContent = text;
+}
+
+export function changeHidden(el: HTMLElement, hidden: boolean): void {
+  if (el.hidden !== hidden) el.hidden = hidden;
+}
+
 /** Every text-entry field of the page. */
 export const TEXT_FIELDS =
   'input:not([type]), input[type="text"], input[type="search"], input[type="email"], input[type="tel"], ' +

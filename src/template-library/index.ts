@@ -29,7 +29,7 @@ export { STATUS_WINDOW_TWO } from './anchors';
 export { passDoubleTapGuard } from './page-state';
 export { browserEnvironment, type PageEnvironment } from './environment';
 export { attachTapHandling, FIELD_LOCK_MS } from './tap-handling';
-export { each, setShown, setText, TEXT_FIELDS, SEARCH_FIELDS } from './dom';
+export { changeHidden, changeText, each, setShown, setText, TEXT_FIELDS, SEARCH_FIELDS } from './dom';
 export { ElementPool, placeChildren } from './element-reuse';
 export { bindActions } from './actions';
 export { safeStore, pageStore, HAS_SHOWN_HELP, type KeyValueStore } from './storage';

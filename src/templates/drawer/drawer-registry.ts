@@ -4,7 +4,7 @@
  * made, stay for the life of the page; a later catalog overwrites the slots' ids and titles.
  */
 import { drawerGroups, sameValue, type CategoryRecord } from '../../catalog';
-import { NEW_MARK, type NewMarks } from '../../template-library';
+import { NEW_MARK, changeHidden, changeText, type NewMarks } from '../../template-library';
 import { DRAWER_SLOTS } from './page/slots';
 
 /** Width that each tile adds to its files table. */
@@ -139,7 +139,7 @@ export class DrawerRegistry implements NewMarks {
     if (!el) return;
     const n = Math.max(0, count);
     changeText(el, String(n));
-    if (el.hidden !== (n === 0)) el.hidden = n === 0;
+    changeHidden(el, n === 0);
   }
 
   /** The tiles in a slot's files table. */
@@ -167,21 +167,14 @@ export class DrawerRegistry implements NewMarks {
       );
       if (slot.fileCount) {
         changeText(slot.fileCount, String(this.tilesIn(slot)));
-        if (slot.fileCount.hidden) slot.fileCount.hidden = false;
+        changeHidden(slot.fileCount, false);
       }
       if (slot.table) setWidth(slot.table, TILE_WIDTH * this.tilesIn(slot));
     }
   }
 }
 
-/**
- * Writes that leave an element alone when it already shows the value: a pass that lists the same
- * again changes nothing, so nothing is laid out or drawn again.
- */
-function changeText(el: HTMLElement, text: string): void {
-  if (el.textContent !== text) el.textContent = text;
-}
-
+/** Sets a width, leaving the element alone when it already has it (see `changeText`). */
 function setWidth(el: HTMLElement, px: number): void {
   const width = `${px}px`;
   if (el.style.width !== width) el.style.width = width;

@@ -36,10 +36,6 @@ function run(action: (() => void) | undefined): void {
   }
 }
 
-/** Classes of a file tile's frame and picture as built (the new mark and a failed picture add theirs). */
-const FRAME_CLASS = 'single_thumb_container';
-const PICTURE_CLASS = 'single_thumb_itself';
-
 /** The key of a file tile's fields: tiles built for the same key are the same. */
 function tileKey(subID: string, entry: TileSpec): string {
   return `${subID}\u0000${entry.fileID}\u0000${entry.thumb}\u0000${entry.kind}\u0000${entry.title}\u0000${entry.isNew}`;
@@ -59,7 +55,7 @@ export class TileBuilder {
     this.fileTile = prepared(doc, 'drawerTile');
     this.setTile = prepared(doc, 'drawerSetTile');
     this.pools = { from_load: new ElementPool(doc), from_pres: new ElementPool(doc) };
-    watchThumbs(doc, `.${PICTURE_CLASS}`, `.${FRAME_CLASS}`);
+    watchThumbs(doc, '.single_thumb_itself', '.single_thumb_container');
   }
 
   /** Attaches the delegated tap listener to each files table. */

@@ -4,9 +4,9 @@
  * sideways drags the drawer; a press that does not move sideways is a tap, whatever its length.
  * Resting positions are reached by 300 ms slides through the Web Animations API. Moves read no
  * layout: offsets are canvas px, the pointer's screen px divided by the page scale. While a drawer
- * rests shut, its strip lies wholly under its cover and is marked `SHUT_CLASS`, so that the page's
- * style can skip rendering it (even its tiles' own checks of whether they are seen, which would
- * otherwise run in every frame of another drawer's drag).
+ * rests shut, its strip lies wholly beyond the page's edge and is marked `SHUT_CLASS`, so that the
+ * page's style can skip rendering it (even its tiles' own checks of whether they are seen, which
+ * would otherwise run in every frame of another drawer's drag).
  */
 import {
   CLOSED_COVER_LEFT,
@@ -98,8 +98,7 @@ export class DrawerMotion {
 
   /** Marks the strip as shut when the drawer rests closed, and as seen otherwise. */
   private markShut(): void {
-    const shut = this.current === 0 && this.gesture === null;
-    if (this.strip.classList.contains(SHUT_CLASS) !== shut) this.strip.classList.toggle(SHUT_CLASS, shut);
+    this.strip.classList.toggle(SHUT_CLASS, this.current === 0 && this.gesture === null);
   }
 
   private now(): number {

@@ -5,7 +5,7 @@
  * drawers' names; a link opens its item exactly as the item's tile does.
  */
 import { entryNamesOf } from '../../../host';
-import { FIELD_LOCK_MS } from '../../../template-library';
+import { FIELD_LOCK_MS, changeHidden, changeText } from '../../../template-library';
 import { EMPTY_SEARCH_TEXT, noMatchMessage } from '../../../localisation/page-keys';
 import { SEARCH_FADE_MS, SEARCH_LOWER_MS } from '../template-settings';
 import { ResultList, type ResultGroups } from './result-list';
@@ -87,8 +87,8 @@ export class DrawerSearch implements DrawerSearchEntryFunctions {
         : this.list.isEmpty()
           ? noMatchMessage(this.lookup, text)
           : '';
-    if (note.textContent !== message) note.textContent = message;
-    if (note.hidden !== (message === '')) note.hidden = message === '';
+    changeText(note, message);
+    changeHidden(note, message === '');
   }
 
   private elements(): SearchElements | null {

@@ -5,6 +5,7 @@
  * changes a table, its note is right before the next paint.
  */
 import { EMPTY_TABLE_TEXT, noMatchMessage } from '../../../localisation/page-keys';
+import { changeHidden, changeText } from '../../../template-library';
 
 /** What the notes need of the page. */
 export interface EmptyStateSource {
@@ -53,8 +54,8 @@ export class TableEmptyStates {
       const note = table?.parentElement?.querySelector<HTMLElement>(`.${EMPTY_STATE_CLASS}`);
       if (!table || !note) continue;
       const empty = !hasShownRow(table);
-      if (empty && note.textContent !== message) note.textContent = message;
-      if (note.hidden === empty) note.hidden = !empty;
+      if (empty) changeText(note, message);
+      changeHidden(note, !empty);
     }
   }
 }
